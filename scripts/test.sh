@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Every test: type check, lint, unit and integration, then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+npm run typecheck
+npm run lint
+npm run test:unit
+npm run test:e2e

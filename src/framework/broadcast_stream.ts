@@ -1,0 +1,104 @@
+export interface Subscription {
+  cancel(): void;
+}
+
+export type Listener<T> = (value: T) => void;
+
+/**
+ * A stream any number of listeners may follow. Values reach listeners after the publishing call has
+ * returned (a microtask), in publishing order; nothing is replayed, and what is published while nobody
+ * listens is lost. A listener only receives values published after it subscribed.
+ */
+export class BroadcastStream<T> {
+  private readonly listeners = new Set<ListenerEntry<T>>();
+  private closed = false;
+  private readonly doneListeners = new Set<() => void>();
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  listen(onValue: Listener<T>, onDone?: () => void): Subscription {
+    const entry: ListenerEntry<T> = { onValue, active: true };
+    if (this.closed) {
+      if (onDone) queueMicrotask(onDone);
+      return { cancel: () => undefined };
+    }
+    this.listeners.add(entry);
+    if (onDone) this.doneListeners.add(onDone);
+    return {
+      cancel: () => {
+        entry.active = false;
+        this.listeners.delete(entry);
+        if (onDone) this.doneListeners.delete(onDone);
+      },
+    };
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    // Snapshot now: only listeners present at publication receive the value.
+    const targets = [...this.listeners];
+    if (targets.length === 0) return;
+    queueMicrotask(() => {
+      for (const t of targets) {
+        if (!t.active) continue;
+        try {
+          t.onValue(value);
+        } catch (error) {
+          reportListenerError(error);
+        }
+      }
+    });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const done = [...this.doneListeners];
+    this.doneListeners.clear();
+    const entries = [...this.listeners];
+    this.listeners.clear();
+    queueMicrotask(() => {
+      for (const e of entries) e.active = false;
+      for (const d of done) d();
+    });
+  }
+
+  /** Resolves with the next value published (tests and one-shot waits). */
+  next(): Promise<T> {
+    return new Promise((resolve) => {
+      const sub = this.listen((v) => {
+        sub.cancel();
+        resolve(v);
+      });
+    });
+  }
+}
+
+interface ListenerEntry<T> {
+  readonly onValue: Listener<T>;
+  active: boolean;
+}
+
+/** A listener's failure must not stop delivery to the others, nor bring the process down. */
+let listenerErrorReporter: (error: unknown) => void = (error) => console.error('stream listener failed:', error);
+
+export function setListenerErrorReporter(reporter: (error: unknown) => void): void {
+  listenerErrorReporter = reporter;
+}
+
+function reportListenerError(error: unknown): void {
+  listenerErrorReporter(error);
+}
+
+/** A stream that ends at once without values. */
+export function emptyStream<T>(): BroadcastStream<T> {
+  const s = new BroadcastStream<T>();
+  s.close();
+  return s;
+}

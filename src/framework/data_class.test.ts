@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataClass, defineEnum, F, readSchema, recordSchema, unionReader, UnionMember, variantSchema, valueEquals } from './data_class';
-import type { JsonObject } from './json';
+import { decodeJsonObject, encodeJson, type JsonObject } from './json';
 import { MessageFormatError } from './message_format_error';
 
 const Color = defineEnum('Color', ['red', 'green', 'blue']);
@@ -149,5 +149,27 @@ describe('data classes', () => {
     expect(s.maybeMap({ bet: (b) => b.bet * 2, orElse: () => -1 })).toBe(4);
     expect(new Stop().maybeMap({ bet: () => 1, orElse: () => -1 })).toBe(-1);
     expect(s.map({ bet: () => 'b', stop: () => 's', wrap: () => 'w' })).toBe('b');
+  });
+
+  it('keeps a map in insertion order through JSON, also for keys that look like numbers', () => {
+    class Votes extends DataClass {
+      static readonly schema = recordSchema('Votes', { counts: F.map(F.int) }, (v) => new Votes(v.counts));
+      constructor(readonly counts: ReadonlyMap<string, number>) {
+        super();
+      }
+      get $schema() {
+        return Votes.schema;
+      }
+    }
+    const votes = new Votes(new Map([['b', 1], ['2', 2], ['1', 3]]));
+    const text = encodeJson(votes.toJson());
+    expect(text).toBe('{"counts":{"b":1,"2":2,"1":3}}');
+    const back = readSchema(Votes.schema, decodeJsonObject(text));
+    expect([...back.counts.keys()]).toEqual(['b', '2', '1']);
+    expect(back.equals(votes)).toBe(true);
+    // Order is part of the value.
+    expect(votes.equals(new Votes(new Map([['1', 3], ['2', 2], ['b', 1]])))).toBe(false);
+    expect(back.toString()).toBe('Votes(counts: {b: 1, 2: 2, 1: 3})');
+    expect(() => readSchema(Votes.schema, { counts: { a: 'x' } })).toThrow(MessageFormatError);
   });
 });

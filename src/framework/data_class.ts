@@ -1,5 +1,5 @@
 import { combineHashes, hashNumber, hashString } from './hash';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, jsonEntries, type JsonMap, type JsonObject, type JsonValue } from './json';
 import { MessageFormatError } from './message_format_error';
 
 /**
@@ -119,19 +119,24 @@ function listType<T>(of: FieldType<T>): FieldType<readonly T[]> {
   };
 }
 
-/** A map from text keys, kept in insertion order and compared in that order. */
+/**
+ * A map from text keys, kept in insertion order and compared in that order. It is read in the order of
+ * the JSON text and written as a `Map`, so keys that look like numbers keep their place both ways.
+ */
 function mapType<T>(of: FieldType<T>): FieldType<ReadonlyMap<string, T>> {
   return {
     read(value, ctx) {
       const v = requirePresent(value, ctx);
-      if (!isJsonObject(v)) fail(ctx, `expected an object, got ${describeJson(v)}`);
+      if (!isJsonObject(v) && !(v instanceof Map)) fail(ctx, `expected an object, got ${describeJson(v)}`);
       const out = new Map<string, T>();
-      for (const [k, e] of Object.entries(v)) out.set(k, of.read(e, { className: ctx.className, key: `${ctx.key}.${k}` }));
+      for (const [k, e] of jsonEntries(v as JsonObject | JsonMap)) {
+        out.set(k, of.read(e, { className: ctx.className, key: `${ctx.key}.${k}` }));
+      }
       return out;
     },
     write(v) {
-      const out: JsonObject = {};
-      for (const [k, e] of v) out[k] = of.write(e);
+      const out = new Map<string, JsonValue>();
+      for (const [k, e] of v) out.set(k, of.write(e));
       return out;
     },
     equals(a, b) {
@@ -405,6 +410,21 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     });
   }
   return false;
+}
+
+/** Position of a value in its enumeration's declaration order. */
+export function enumIndex<N extends string>(def: EnumDefinition<N>, value: N): number {
+  return def.values.indexOf(value);
+}
+
+/** The debugging text of an enumeration value, as "GameMode.kingOfHill". */
+export function enumText<N extends string>(def: EnumDefinition<N>, value: N): string {
+  return `${def.enumName}.${value}`;
+}
+
+/** A list handed out read-only: a frozen list as it is, any other as a frozen copy. */
+export function readOnlyList<T>(list: readonly T[]): readonly T[] {
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
 /** Defines an enumeration sent by its value names. */

@@ -1,0 +1,5 @@
+import { bridgeOverhead } from './bridge_overhead';
+import type { BenchSection } from './section';
+
+/** Every benchmark section, in the order `npm run bench` runs them; later ones are added here. */
+export const sections: readonly BenchSection[] = [bridgeOverhead];

@@ -1,0 +1,8 @@
+// Every picture drawing, by its path under public/.
+import { type PictureBook } from '../picture_drawer.js';
+import { avatarPictures } from './avatar_pictures.js';
+import { sharedPictures } from './shared_pictures.js';
+
+export function allPictures(): PictureBook {
+  return { ...sharedPictures(), ...avatarPictures() };
+}

@@ -12,6 +12,8 @@ describe('decodeJson', () => {
     ['{"a":1,"a":2,"b":3}'],
     ['12345678901234567890'],
     ['1e400'],
+    ['[1,2,-3,4.5,1e2,"a",[7,8],9,123456789012345678,-0]'],
+    ['[[1,2],[3],{"a":[4,5]}]'],
   ])('reads %s as JSON.parse does', (text) => {
     expect(decodeJson(text)).toEqual(JSON.parse(text));
   });
@@ -41,6 +43,10 @@ describe('decodeJson', () => {
     '{"a":1}x',
     '\u00a0{}',
     '[1]]',
+    '[1,2 3]',
+    '[1,2,]',
+    '[1,2,-]',
+    '[0,01]',
   ])('rejects %j like JSON.parse', (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => decodeJson(text)).toThrow(SyntaxError);

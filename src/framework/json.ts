@@ -88,9 +88,11 @@ export function decodeJsonObject(text: string): JsonObject {
 const indexLikeKey = /^(?:0|[1-9][0-9]*)$/;
 
 interface ArrayFrame {
+  readonly isArray: true;
   readonly array: JsonValue[];
 }
 interface ObjectFrame {
+  readonly isArray: false;
   readonly object: JsonObject;
   readonly order: string[];
   ordered: boolean;
@@ -120,7 +122,7 @@ class JsonParser {
           this.i++;
           value = {};
         } else {
-          stack.push({ object: {}, order: [], ordered: false, key: this.readKey() });
+          stack.push({ isArray: false, object: {}, order: [], ordered: false, key: this.readKey() });
           continue;
         }
       } else if (c === 0x5b /* [ */) {
@@ -130,7 +132,7 @@ class JsonParser {
           this.i++;
           value = [];
         } else {
-          stack.push({ array: [] });
+          stack.push({ isArray: true, array: [] });
           continue;
         }
       } else {
@@ -147,13 +149,14 @@ class JsonParser {
         }
         this.skipSpace();
         const next = this.s.charCodeAt(this.i);
-        if ('array' in top) {
+        if (top.isArray) {
           top.array.push(value);
           if (next === 0x2c /* , */) {
             this.i++;
-            break;
+            if (typeof value !== 'number' || !this.readNumberRun(top.array)) break;
+          } else if (next !== 0x5d /* ] */) {
+            this.fail("',' or ']' expected");
           }
-          if (next !== 0x5d /* ] */) this.fail("',' or ']' expected");
           this.i++;
           stack.pop();
           value = top.array;
@@ -172,6 +175,25 @@ class JsonParser {
           value = top.object;
         }
       }
+    }
+  }
+
+  /**
+   * After a number and a comma in a list, reads the following numbers in a tight loop (byte lists are
+   * long). Returns true when the list ends after them, with the position on the closing bracket; false
+   * when the next element is not a number, with the position at it.
+   */
+  private readNumberRun(array: JsonValue[]): boolean {
+    for (;;) {
+      this.skipSpace();
+      const c = this.s.charCodeAt(this.i);
+      if (!(c === 0x2d || (c >= 0x30 && c <= 0x39))) return false;
+      array.push(this.readNumber());
+      this.skipSpace();
+      const next = this.s.charCodeAt(this.i);
+      if (next === 0x5d) return true;
+      if (next !== 0x2c) this.fail("',' or ']' expected");
+      this.i++;
     }
   }
 

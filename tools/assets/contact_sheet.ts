@@ -1,6 +1,6 @@
 // Writes one PNG showing every picture of the manifest, grouped, each at a fixed fraction of its shown
 // size (transparent parts over a checkerboard), so a reviewer sees them all at once.
-// Run: npx tsx tools/assets/contact_sheet.ts [out.png] [path-part ...]   (default .tmp/contact_sheet.png)
+// Run: npx tsx tools/assets/contact_sheet.ts [out.png] [path-pattern ...]   (default .tmp/contact_sheet.png)
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   const [outArg, ...filters] = process.argv.slice(2);
   const out = outArg ?? join(TMP_DIR, 'contact_sheet.png');
   mkdirSync(TMP_DIR, { recursive: true });
-  const pictures = PICTURES.filter((p) => filters.length === 0 || filters.some((f) => p.path.includes(f)));
+  const pictures = PICTURES.filter((p) => filters.length === 0 || filters.some((f) => new RegExp(f).test(p.path)));
   const used = new Set<string>();
   let body = '';
   for (const s of SECTIONS) {

@@ -1,5 +1,5 @@
 // Renders every picture of the manifest to public/ (or those whose path contains one of the arguments).
-// Run: npx tsx tools/assets/render_pictures.ts [path-part ...]
+// Run: npx tsx tools/assets/render_pictures.ts [path-pattern ...]
 import { join } from 'node:path';
 import { PICTURES } from './asset_manifest.js';
 import { SvgRenderer } from './svg_renderer.js';
@@ -9,7 +9,7 @@ import { PUBLIC_DIR } from './paths.js';
 async function main(): Promise<void> {
   const filters = process.argv.slice(2);
   const book = allPictures();
-  const jobs = PICTURES.filter((p) => filters.length === 0 || filters.some((f) => p.path.includes(f)));
+  const jobs = PICTURES.filter((p) => filters.length === 0 || filters.some((f) => new RegExp(f).test(p.path)));
   const missing = jobs.filter((p) => !book[p.path]);
   if (missing.length > 0) throw new Error(`no drawing for: ${missing.map((m) => m.path).join(', ')}`);
 

@@ -153,4 +153,3 @@ export function emblem(id: string, c: EmblemColors): string {
 
 export const EMBLEM_IDS = Object.keys(EMBLEMS);
 
-export { C as EMBLEM_PALETTE };

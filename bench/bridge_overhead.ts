@@ -15,6 +15,8 @@ const warmUp = 300;
 const message = Buffer.from(JSON.stringify({ answer: 'Ответ номер один', time: 1234, runtimeType: 'answerQuestion' }));
 const bulkBytes = 64 * 1024 * 1024;
 const bulkWrite = 64 * 1024;
+/** Bytes the page writes before it waits for the peer to have them all. */
+const burst = 4 * 1024 * 1024;
 
 interface Figures {
   readonly rtt: number[];
@@ -143,19 +145,22 @@ async function toPage(peer: Socket, connection: TcpConnection): Promise<number> 
 
 async function toPeer(peer: Socket, connection: TcpConnection): Promise<number> {
   const chunk = new Uint8Array(bulkWrite).fill(0xa5);
+  let got = 0;
+  let waiting: { until: number; resolve: () => void } | null = null;
+  const onData = (c: Buffer): void => {
+    got += c.byteLength;
+    if (waiting !== null && got >= waiting.until) waiting.resolve();
+  };
+  peer.on('data', onData);
   const start = nowMs();
-  const received = new Promise<void>((resolve) => {
-    let got = 0;
-    const onData = (c: Buffer): void => {
-      got += c.byteLength;
-      if (got < bulkBytes) return;
-      peer.off('data', onData);
-      resolve();
-    };
-    peer.on('data', onData);
-  });
-  // A page writes without waiting, as the game's services do.
-  for (let sent = 0; sent < bulkBytes; sent += bulkWrite) connection.write(chunk);
-  await received;
-  return (nowMs() - start) / 1000;
+  // The page writes without waiting, as the game's services do, but in windows: the bridge gives up a
+  // connection that holds more than its cap of unsent bytes.
+  for (let sent = 0; sent < bulkBytes; ) {
+    for (const end = sent + burst; sent < end; sent += bulkWrite) connection.write(chunk);
+    const until = sent;
+    if (got < until) await new Promise<void>((resolve) => (waiting = { until, resolve }));
+  }
+  const seconds = (nowMs() - start) / 1000;
+  peer.off('data', onData);
+  return seconds;
 }

@@ -1,6 +1,6 @@
 import { appendFile, mkdir } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { webServiceStandInPath } from '../src/config/deployment_settings';
 
 /**
@@ -50,6 +50,12 @@ export const standInFiles = {
 } as const;
 
 type StandInPath = keyof typeof standInFiles;
+
+/** The data directory: `WEB_SERVICE_DATA_DIR` of the environment, else "data/web-service" of the project. */
+export function webServiceDataDirFrom(env: NodeJS.ProcessEnv, projectRoot: string): string {
+  const configured = env['WEB_SERVICE_DATA_DIR']?.trim();
+  return resolve(projectRoot, configured !== undefined && configured !== '' ? configured : join('data', 'web-service'));
+}
 
 class BadRequest extends Error {}
 class BodyTooLarge extends BadRequest {}

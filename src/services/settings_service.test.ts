@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../framework/clock';
 import { SeededRandom } from '../framework/random';
 import { FakeAudioPlayer } from '../platform/audio_player';
-import { MemoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
+import { MemoryPreferenceStore } from '../platform/preferences';
 import { AudioService } from './audio_service';
 import { kAmbientTypeKey, kSpeakingEnabledKey, SettingsService } from './settings_service';
 
-function setUp(store: PreferenceStore = new MemoryPreferenceStore()) {
+function setUp(store: MemoryPreferenceStore = new MemoryPreferenceStore()) {
   const clock = new ManualClock();
   const ambient = new FakeAudioPlayer(clock);
   const audio = new AudioService(ambient, new FakeAudioPlayer(clock), clock, new SeededRandom(1));
@@ -82,7 +82,7 @@ describe('SettingsService', () => {
     await expect(settings.setAmbientType('option4')).resolves.toBeUndefined();
     expect([settings.isSpeakingEnabled, settings.ambientType]).toEqual([true, 'option4']);
     expect(ambient.playing).toBe('audio/ambient_4.mp3');
-    expect((store as MemoryPreferenceStore).values.size).toBe(0);
+    expect(store.values.size).toBe(0);
   });
 
   it('starts with the defaults when the store cannot be read', async () => {

@@ -11,7 +11,6 @@ import { SocketClientService } from './socket_client_service';
 import { SocketServerService } from './socket_server_service';
 
 const host = '127.0.0.1';
-const enc = new TextEncoder();
 const started: SocketServerService[] = [];
 const sockets: Socket[] = [];
 

@@ -5,6 +5,8 @@ import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { PICTURES, type AssetEntry } from './asset_manifest.js';
+import { fontFaceCss } from './font_faces.js';
+import { compositionsHtml } from './compositions.js';
 import { PUBLIC_DIR, TMP_DIR } from './paths.js';
 
 interface Section { title: string; match: (p: string) => boolean; scale: number }
@@ -46,7 +48,8 @@ async function main(): Promise<void> {
   }
   const rest = pictures.filter((p) => !used.has(p.path));
   if (rest.length > 0) body += `<h2>Other</h2><div class="row">${rest.map((e) => tile(e, 0.3, TMP_DIR)).join('')}</div>`;
-  const html = `<!doctype html><html><head><meta charset="utf-8"><style>
+  if (filters.length === 0 || filters.includes('compositions')) body = compositionsHtml(TMP_DIR) + body;
+  const html = `<!doctype html><html><head><meta charset="utf-8"><style>${fontFaceCss()}
     body{margin:0;padding:24px;background:#202024;color:#F0F0F0;font:14px sans-serif;width:1900px}
     h2{font-size:20px;margin:24px 0 8px}
     .row{display:flex;flex-wrap:wrap;gap:14px;align-items:flex-end}
@@ -62,6 +65,7 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 1948, height: 1000 } });
     await page.goto(`file://${htmlFile}`);
     await page.waitForLoadState('load');
+    await page.evaluate(async () => { await document.fonts.ready; });
     await page.screenshot({ path: out, fullPage: true });
   } finally {
     await browser.close();

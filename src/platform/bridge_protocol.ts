@@ -140,10 +140,17 @@ export function parseMessage(text: string): BridgeMessage | null {
   }
 }
 
-/** A binary frame: the connection number, then the bytes. */
-export function encodeDataFrame(conn: number, bytes: Uint8Array): Uint8Array {
-  const frame = new Uint8Array(4 + bytes.byteLength);
-  new DataView(frame.buffer).setUint32(0, conn);
+/**
+ * A binary frame: the connection number, then the bytes. The bridge passes an allocator that skips
+ * zero-filling, since every byte is written anyway.
+ */
+export function encodeDataFrame(
+  conn: number,
+  bytes: Uint8Array,
+  allocate: (size: number) => Uint8Array = (size) => new Uint8Array(size),
+): Uint8Array {
+  const frame = allocate(4 + bytes.byteLength);
+  new DataView(frame.buffer, frame.byteOffset, 4).setUint32(0, conn);
   frame.set(bytes, 4);
   return frame;
 }

@@ -53,13 +53,20 @@ export class BridgeError extends Error {
 type RequestBody = WithoutReq<BridgeRequest>;
 type WithoutReq<R> = R extends BridgeRequest ? Omit<R, 'req'> : never;
 
+/** Waits before listening again after the WebSocket was lost: doubling from the first to the last. */
+const relistenDelaysMs = { first: 250, last: 5_000 };
+
 /**
- * TCP in the browser, carried by the bridge over one WebSocket. The WebSocket opens at the first request;
- * when it closes, every server and connection of it is gone (the bridge closes them), and the next
- * request opens a new one.
+ * TCP in the browser, carried by the bridge over one WebSocket. The WebSocket opens at the first request.
+ * When it closes, the bridge closes every connection of it (their end is reported here) and its
+ * listening sockets; the next request opens a new WebSocket, and the servers not closed by their owner
+ * listen again on their address and port, so a host page outlives a dropped WebSocket or a restarted
+ * bridge.
  */
 export class BridgeTcp extends TcpPlatform {
   private link: BridgeLink | null = null;
+  private readonly servers = new Set<BridgeServer>();
+  private disposed = false;
 
   constructor(private readonly options: BridgeTcpOptions = {}) {
     super();
@@ -69,7 +76,10 @@ export class BridgeTcp extends TcpPlatform {
     const link = this.currentLink();
     const reply = await link.request({ op: 'listen', address, port });
     if (reply.op !== 'listening') throw unexpected(reply);
-    return link.addServer(reply.server, reply.address, reply.port);
+    const server = new BridgeServer(reply.address, reply.port, (s) => this.servers.delete(s));
+    link.attachServer(reply.server, server);
+    this.servers.add(server);
+    return server;
   }
 
   async connect(host: string, port: number): Promise<TcpConnection> {
@@ -93,19 +103,53 @@ export class BridgeTcp extends TcpPlatform {
     return reply.address;
   }
 
-  /** Closes the WebSocket; the bridge then closes everything it opened for this page. */
+  /** Closes the WebSocket for good; the bridge then closes everything it opened for this page. */
   dispose(): void {
+    this.disposed = true;
+    this.servers.clear();
     this.link?.close();
     this.link = null;
   }
 
   private currentLink(): BridgeLink {
+    if (this.disposed) throw new BridgeError('closed', 'the bridge connection was disposed');
     if (this.link === null || this.link.isClosed) {
       const url = this.options.url ?? defaultBridgeUrl();
       const socket = (this.options.createSocket ?? ((u: string) => new WebSocket(u) as unknown as WebSocketLike))(url);
-      this.link = new BridgeLink(socket, this.options.onBridgeError);
+      this.link = new BridgeLink(socket, this.options.onBridgeError, (lost) => this.linkLost(lost));
     }
     return this.link;
+  }
+
+  private linkLost(lost: readonly BridgeServer[]): void {
+    if (this.disposed) return;
+    for (const server of lost) if (this.servers.has(server)) this.relisten(server, relistenDelaysMs.first);
+  }
+
+  /** Listens again where the server was; gives up when the bridge refuses (the port was taken meanwhile). */
+  private relisten(server: BridgeServer, delayMs: number): void {
+    setTimeout(() => {
+      if (this.disposed || !this.servers.has(server)) return;
+      let link: BridgeLink;
+      try {
+        link = this.currentLink();
+      } catch {
+        return;
+      }
+      link.request({ op: 'listen', address: server.address, port: server.port }).then(
+        (reply) => {
+          if (reply.op === 'listening' && this.servers.has(server)) link.attachServer(reply.server, server);
+          else if (reply.op === 'listening') link.request({ op: 'unlisten', server: reply.server }).catch(() => undefined);
+        },
+        (error: unknown) => {
+          if (error instanceof BridgeError && error.code === 'closed') {
+            this.relisten(server, Math.min(delayMs * 2, relistenDelaysMs.last));
+          } else {
+            this.servers.delete(server);
+          }
+        },
+      );
+    }, delayMs);
   }
 }
 
@@ -138,7 +182,8 @@ class BridgeLink {
 
   constructor(
     private readonly socket: WebSocketLike,
-    private readonly onBridgeError?: (code: ErrorCode, message: string) => void,
+    private readonly onBridgeError: ((code: ErrorCode, message: string) => void) | undefined,
+    private readonly onLost: (servers: readonly BridgeServer[]) => void,
   ) {
     socket.binaryType = 'arraybuffer';
     socket.onopen = () => {
@@ -146,7 +191,7 @@ class BridgeLink {
       for (const frame of this.outbox.splice(0)) socket.send(frame);
     };
     socket.onmessage = (event) => this.receive(event.data);
-    socket.onclose = () => this.shutDown();
+    socket.onclose = () => this.shutDown(true);
     socket.onerror = () => undefined;
   }
 
@@ -169,13 +214,12 @@ class BridgeLink {
     else this.outbox.push(frame);
   }
 
-  addServer(id: number, address: string, port: number): BridgeServer {
-    const server = new BridgeServer(this, id, address, port);
+  attachServer(id: number, server: BridgeServer): void {
     this.servers.set(id, server);
-    return server;
+    server.attach(this, id);
   }
 
-  removeServer(id: number): void {
+  detachServer(id: number): void {
     this.servers.delete(id);
   }
 
@@ -183,9 +227,10 @@ class BridgeLink {
     return this.connections.get(id);
   }
 
+  /** Closes on the owner's wish: nothing is listened again. */
   close(): void {
     this.socket.close();
-    this.shutDown();
+    this.shutDown(false);
   }
 
   private receive(data: unknown): void {
@@ -239,40 +284,52 @@ class BridgeLink {
     return connection;
   }
 
-  private shutDown(): void {
+  private shutDown(lost: boolean): void {
     if (this.closed) return;
     this.closed = true;
     this.outbox.length = 0;
     for (const p of this.pending.values()) p.reject(new BridgeError('closed', 'the bridge connection closed'));
     this.pending.clear();
+    const servers = [...this.servers.values()];
     this.servers.clear();
     const connections = [...this.connections.values()];
     this.connections.clear();
     for (const c of connections) c.events.end();
+    if (lost) this.onLost(servers);
   }
 }
 
+/** A listening socket of the page; it moves to a new link when it listens again after a lost one. */
 class BridgeServer implements TcpServer {
   readonly connections = new HeldEvents<TcpConnection>();
+  private link: BridgeLink | null = null;
+  private id = 0;
 
   constructor(
-    private readonly link: BridgeLink,
-    private readonly id: number,
     readonly address: string,
     readonly port: number,
+    private readonly onClose: (server: BridgeServer) => void,
   ) {}
+
+  attach(link: BridgeLink, id: number): void {
+    this.link = link;
+    this.id = id;
+  }
 
   onConnection(listener: (connection: TcpConnection) => void): Subscription {
     return this.connections.listen(listener);
   }
 
   async close(): Promise<void> {
-    this.link.removeServer(this.id);
-    if (this.link.isClosed) return;
+    this.onClose(this);
+    const link = this.link;
+    this.link = null;
+    if (link === null || link.isClosed) return;
+    link.detachServer(this.id);
     try {
-      await this.link.request({ op: 'unlisten', server: this.id });
+      await link.request({ op: 'unlisten', server: this.id });
     } catch {
-      // Gone already: the bridge closed it with its link.
+      // Gone already: the bridge closed it with its WebSocket.
     }
   }
 }

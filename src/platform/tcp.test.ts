@@ -3,7 +3,7 @@ import { createServer, connect, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBridge, type Bridge } from '../../bridge/start_bridge';
 import { bridgePath } from './bridge_protocol';
 import { BridgeTcp, type WebSocketLike } from './bridge_tcp';
@@ -254,18 +254,48 @@ describe.each(platforms)('TCP over %s', (_name, makePlatform) => {
   });
 });
 
-describe('TCP over the bridge, when the bridge goes away', () => {
-  it('ends every connection of the page and opens a new WebSocket for the next request', async () => {
+describe('TCP over the bridge, when the WebSocket is lost', () => {
+  it('ends the connections, and the server listens again once a bridge answers on that port', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'tcp-test-'));
+    const options = { bindAddress: '127.0.0.1', hostAddress: '127.0.0.1', appRoot: root, assetRoot: root };
+    let lonely = await startBridge({ ...options, port: 0 });
+    const port = lonely.port;
+    const tcp = new BridgeTcp({
+      url: `ws://127.0.0.1:${port}${bridgePath}`,
+      createSocket: (url) => new WebSocket(url, { origin: `http://127.0.0.1:${port}` }) as unknown as WebSocketLike,
+    });
+    try {
+      const server = await tcp.listen(address, 0);
+      const accepting = nextConnection(server);
+      const client = await nodeClient(server.port);
+      client.on('error', () => undefined);
+      const connection = await accepting;
+      const end = ended(connection);
+
+      await lonely.close();
+      await end;
+      // While no bridge answers, the page keeps trying; a bridge back on its port gets the listener again.
+      lonely = await startBridge({ ...options, port });
+      const again = nextConnection(server);
+      await vi.waitFor(() => nodeClient(server.port), { timeout: 15_000, interval: 50 });
+      expect((await again).remoteAddress).toMatch(/127\./);
+      client.destroy();
+    } finally {
+      tcp.dispose();
+      await lonely.close();
+    }
+  });
+
+  it('ends the connections on dispose and refuses later requests', async () => {
     const tcp = pageTcp();
     const server = await tcp.listen(address, 0);
     const accepting = nextConnection(server);
     const client = await nodeClient(server.port);
     client.on('error', () => undefined);
-    const connection = await accepting;
-    const end = ended(connection);
+    const end = ended(await accepting);
     tcp.dispose();
     await end;
-    expect(await tcp.wifiAddress()).toBe('127.0.0.1');
+    await expect(tcp.wifiAddress()).rejects.toThrow(/disposed/);
     client.destroy();
   });
 });

@@ -1,69 +1,46 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Bloc } from '../bloc';
+import { BlocScope, provide, type BlocProviderEntry } from '../bloc_scope';
 import type { RegistryKey } from '../registry';
 
-type AnyBloc = Bloc<{ readonly tag: string }, unknown>;
+export { provide, type BlocProviderEntry };
 
-interface ProvidedEntry {
-  readonly key: RegistryKey<unknown>;
-  /** Creates the machine on first read. */
-  readonly get: () => unknown;
-}
+const ScopeContext = createContext<BlocScope | null>(null);
 
-interface ProviderScope {
-  readonly parent: ProviderScope | null;
-  readonly entries: readonly ProvidedEntry[];
-}
-
-const ScopeContext = createContext<ProviderScope | null>(null);
-
-export interface BlocProviderEntry<B> {
-  readonly key: RegistryKey<B>;
-  readonly create: () => B;
-}
-
-export function provide<B>(key: RegistryKey<B>, create: () => B): BlocProviderEntry<B> {
-  return { key, create };
-}
-
-/** Provides state machines to a page: each is created on first read and closed when the page leaves. */
+/**
+ * Provides state machines to a page part: each is created on first read and closed when the part
+ * leaves the tree.
+ */
 export function BlocProvider({ blocs, children }: { blocs: readonly BlocProviderEntry<unknown>[]; children: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const created = useRef(new Map<RegistryKey<unknown>, unknown>());
-  const scope = useMemo<ProviderScope>(
-    () => ({
-      parent,
-      entries: blocs.map((b) => ({
-        key: b.key,
-        get: () => {
-          if (!created.current.has(b.key)) created.current.set(b.key, b.create());
-          return created.current.get(b.key);
-        },
-      })),
-    }),
-    // The set of machines is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [parent],
-  );
+  // The set of machines is fixed for the part's life.
+  const scope = useRef<BlocScope | null>(null);
+  if (scope.current === null) scope.current = new BlocScope(blocs, parent);
+  const own = scope.current;
+  const leaving = useRef(false);
   useEffect(() => {
-    const map = created.current;
+    leaving.current = false;
     return () => {
-      for (const bloc of map.values()) void (bloc as AnyBloc).close();
-      map.clear();
+      // React may unmount and mount again at once (development checks); only a real leave closes.
+      leaving.current = true;
+      queueMicrotask(() => {
+        if (leaving.current) own.close();
+      });
     };
-  }, []);
+  }, [own]);
+  return <ScopeContext.Provider value={own}>{children}</ScopeContext.Provider>;
+}
+
+/** Puts a scope owned elsewhere (a route's) above its children; the owner closes it. */
+export function BlocScopeProvider({ scope, children }: { scope: BlocScope; children: ReactNode }) {
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 /** The nearest provided state machine of the given class. */
 export function useBloc<B>(key: RegistryKey<B>): B {
-  let scope = useContext(ScopeContext);
-  while (scope !== null) {
-    const entry = scope.entries.find((e) => e.key === key);
-    if (entry !== undefined) return entry.get() as B;
-    scope = scope.parent;
-  }
-  throw new Error(`no ${key.name} is provided above this page`);
+  const scope = useContext(ScopeContext);
+  if (scope === null) throw new Error(`no ${key.name} is provided above this page`);
+  return scope.find(key);
 }
 
 /** Rebuilds the caller from the machine's current state. */

@@ -1,0 +1,89 @@
+import type { RegistryKey } from './registry';
+
+/** One state machine a scope may provide: its class (the lookup key) and how to make it. */
+export interface BlocProviderEntry<B> {
+  readonly key: RegistryKey<B>;
+  readonly create: () => B;
+}
+
+export function provide<B>(key: RegistryKey<B>, create: () => B): BlocProviderEntry<B> {
+  return { key, create };
+}
+
+interface Closable {
+  close(): unknown;
+}
+
+function isClosable(value: unknown): value is Closable {
+  return typeof value === 'object' && value !== null && typeof (value as { close?: unknown }).close === 'function';
+}
+
+function closeQuietly(machine: unknown): void {
+  if (!isClosable(machine)) return;
+  try {
+    const result = machine.close();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // A machine that fails to close is gone all the same.
+  }
+}
+
+/**
+ * The state machines around one page or page part: each is made the first time it is read and closed
+ * with the scope. A route owns the scope of its page; the React provider owns the scope of a page part.
+ */
+export class BlocScope {
+  private readonly created = new Map<RegistryKey<unknown>, unknown>();
+  private closed = false;
+
+  constructor(
+    private readonly entries: readonly BlocProviderEntry<unknown>[],
+    readonly parent: BlocScope | null = null,
+  ) {}
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** The classes this scope itself provides, outermost first. */
+  get keys(): readonly RegistryKey<unknown>[] {
+    return this.entries.map((e) => e.key);
+  }
+
+  /** The machines made so far, in the order they were made. */
+  get machines(): readonly unknown[] {
+    return [...this.created.values()];
+  }
+
+  provides(key: RegistryKey<unknown>): boolean {
+    return this.entries.some((e) => e.key === key);
+  }
+
+  /**
+   * The nearest machine of the class, in this scope or an enclosing one, made on first read. A page on
+   * its way out may still draw after its scope closed: a machine it reads only then is made and closed
+   * at once, so it shows its first state and runs nothing.
+   */
+  find<B>(key: RegistryKey<B>): B {
+    for (let scope: BlocScope | null = this; scope !== null; scope = scope.parent) {
+      const entry = scope.entries.find((e) => e.key === key);
+      if (entry !== undefined) return scope.read(entry as BlocProviderEntry<B>);
+    }
+    throw new Error(`no ${key.name} is provided above this page`);
+  }
+
+  /** Closes every machine made here, newest first; later calls do nothing. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const machine of [...this.created.values()].reverse()) closeQuietly(machine);
+  }
+
+  private read<B>(entry: BlocProviderEntry<B>): B {
+    if (this.created.has(entry.key)) return this.created.get(entry.key) as B;
+    const machine = entry.create();
+    this.created.set(entry.key, machine);
+    if (this.closed) closeQuietly(machine);
+    return machine;
+  }
+}

@@ -1,5 +1,6 @@
 import { bridgeOverhead } from './bridge_overhead';
+import { fanOut } from './fan_out';
 import type { BenchSection } from './section';
 
 /** Every benchmark section, in the order `npm run bench` runs them; later ones are added here. */
-export const sections: readonly BenchSection[] = [bridgeOverhead];
+export const sections: readonly BenchSection[] = [bridgeOverhead, fanOut];

@@ -24,7 +24,7 @@ export interface SessionLimits {
   readonly servers: number;
   /** Open and opening connections together. */
   readonly connections: number;
-  /** Bytes waiting to go out on one TCP connection; beyond it the connection is closed. */
+  /** Bytes waiting to go out on one TCP connection; a frame arriving beyond it closes the connection. */
   readonly pendingWriteBytes: number;
   /** Bytes waiting to go out on the WebSocket; beyond it the TCP connections stop reading. */
   readonly pendingFrameBytes: number;
@@ -221,7 +221,7 @@ export class BridgeSession {
 
   /** Chunks go to the page one frame each, as the socket delivered them. */
   private pipe(conn: number, socket: Socket): void {
-    socket.on('data', (chunk: Buffer) => this.sendFrame(socket, encodeDataFrame(conn, chunk)));
+    socket.on('data', (chunk: Buffer) => this.sendFrame(socket, encodeDataFrame(conn, chunk, Buffer.allocUnsafe)));
     // An error is followed by 'close', which reports the end.
     socket.on('error', () => undefined);
     socket.on('close', () => {
@@ -238,7 +238,7 @@ export class BridgeSession {
     const socket = this.connections.get(frame.conn);
     if (socket === undefined) return this.sendError(null, 'unknown', `no connection ${frame.conn} in this session`);
     if (socket.writableEnded || socket.destroyed) return;
-    if (socket.writableLength + frame.bytes.byteLength > this.env.limits.pendingWriteBytes) {
+    if (socket.writableLength > this.env.limits.pendingWriteBytes) {
       // The peer does not read: rather than hold without bound, give the connection up.
       this.sendError(null, 'limit', `connection ${frame.conn} was closed: its peer stopped reading`);
       socket.destroy();

@@ -1,4 +1,6 @@
-import { createServer, type IncomingMessage } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createDeploymentConfigHandler } from './deployment_config';
+import { createWebServiceStandIn, webServiceDataDirFrom, type RequestHandler } from './web_service_stand_in';
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +28,11 @@ export interface BridgeOptions {
   readonly interfaces?: () => NetworkInterfaceInfo[];
   readonly connectTimeoutMs?: number;
   readonly limits?: Partial<SessionLimits>;
+  /**
+   * Asked in order before the static files; each answers true when it took the request. By default the
+   * deployment settings for the app and the stand-in of the web service, from the environment.
+   */
+  readonly handlers?: readonly RequestHandler[];
 }
 
 export interface Bridge {
@@ -42,6 +49,8 @@ export interface Bridge {
 
 /** How often quiet WebSocket peers are asked for a sign of life; a peer that gives none is dropped. */
 const heartbeatMs = 30_000;
+/** Far more than a party's phones; a flood of peers beyond it is turned away. */
+const maxSessions = 128;
 
 /** Serves the app and its assets, and gives its pages the device's TCP over a WebSocket. */
 export async function startBridge(options: BridgeOptions = {}): Promise<Bridge> {
@@ -69,20 +78,33 @@ export async function startBridge(options: BridgeOptions = {}): Promise<Bridge> 
     }
   };
 
+  const handlers = options.handlers ?? [
+    createDeploymentConfigHandler(process.env),
+    createWebServiceStandIn(webServiceDataDirFrom(process.env, root)),
+  ];
+  const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    for (const handler of handlers) if (await handler(request, response)) return;
+    await files.handle(request, response);
+  };
   const http = createServer({ noDelay: true }, (request, response) => {
-    files.handle(request, response).catch(() => {
+    handle(request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500).end();
       else response.destroy();
     });
   });
   http.on('clientError', (_error, socket) => socket.destroy());
 
+  // A photo travels as one frame, so a frame may be large; compression would only cost time on a LAN.
   const wss = new WebSocketServer({ noServer: true, maxPayload: 32 * 1024 * 1024, perMessageDeflate: false });
   const alive = new WeakSet<WebSocket>();
   http.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
     socket.on('error', () => undefined);
     if (pathOf(request.url) !== bridgePath) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (sessions.size >= maxSessions) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => {
@@ -115,6 +137,8 @@ export async function startBridge(options: BridgeOptions = {}): Promise<Bridge> 
     http.once('error', fail);
     http.listen({ port: options.port ?? 8080, host: options.bindAddress }, () => {
       http.off('error', fail);
+      // Later errors are failed accepts of single connections; the server goes on.
+      http.on('error', (error) => console.error('bridge:', error.message));
       done();
     });
   });

@@ -13,6 +13,8 @@ export interface AssetEntry {
   readonly height?: number;
   /** Where it stands, to guide whoever redraws it. */
   readonly place: string;
+  /** The picture lies over other layers, so it must carry transparency. */
+  readonly alpha?: boolean;
 }
 
 /** Category ids of the question files, in the order of categories.json. */
@@ -30,8 +32,12 @@ export const AVATAR_COUNT = 35;
 /** Full-canvas pictures: 1920 x 1080 units, scaled to cover any canvas height. */
 const FULL = { width: 3840, height: 2160 } as const;
 
+// Opaque pictures are the bottom layer where they stand (backgrounds, avatars, category cards);
+// every other picture lies over something and keeps a transparent ground.
+const OPAQUE = /unicon_background|start_screen_background|assets\/player\.png|avatars\/|^assets\/categories\/|^media\/|king_of_hill\/background|12_questions\/background|risky_chains\/background_1|most_fast\/background_1|custom_categories\/background_1|music_morvel\/background_1|total_random\/background_1|zanthe_field\/background|debufs_mess\/background_2|poker_club\/background/;
+
 const png = (path: string, width: number, height: number, place: string): AssetEntry =>
-  ({ path, kind: 'png', width, height, place });
+  ({ path, kind: 'png', width, height, place, alpha: !OPAQUE.test(path) });
 const full = (path: string, place: string): AssetEntry => png(path, FULL.width, FULL.height, place);
 
 const sharedPictures: AssetEntry[] = [

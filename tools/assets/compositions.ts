@@ -126,6 +126,15 @@ export function compositionsHtml(base: string): string {
     `<div style="position:absolute;inset:0;background:#101010;-webkit-mask:url(${relative(base, join(PUBLIC_DIR, `assets/debufs/scratches_${n}.png`))}) center/100% 100%"></div></div>`).join('');
   const modes = ['king_of_hill', 'zanthe_field', 'pocker_club', 'debufs_mess', 'fixed_questions', 'weak_link', 'most_fast', 'custom_categories', 'music_morvel', 'total_random'].map((n) =>
     `<div style="display:inline-block;width:80px;height:80px;margin:8px;background:#CA2567;-webkit-mask:url(${relative(base, join(PUBLIC_DIR, `assets/modes/${n}.png`))}) center/contain no-repeat"></div>`).join('');
-  return `<h2>Compositions (last frames, as the pages lay them out)</h2><div class="row">${intros}${winner}${logo('#3166EF')}${logo('#CA2567')}</div>` +
+  const glowBox = (x: number, color: string, alpha: number): string =>
+    `<div style="position:absolute;left:${x}px;top:100px;width:680px;height:680px;border-radius:200px;opacity:${alpha};box-shadow:0 0 170px 113px ${color}"></div>`;
+  const start = frame(
+    img('assets/start_screen_background.png', 'left:0;top:0;width:1920px;height:1080px') +
+    glowBox(680, '#CA2567', 0.6) + glowBox(1400, '#3166EF', 0.6) +
+    img('assets/start_screen_foreground.png', 'left:0;top:0;width:1920px;height:1080px') +
+    ['Играть', 'Сообщество', 'Свой вопрос', 'Помощь'].map((t, i) =>
+      `<div style="position:absolute;left:40px;top:${540 - 236 + i * 124}px;width:520px;height:100px;border-radius:60px;background:${['#CA2567', '#3166EF', '#347E32', '#767676'][i]};font:800 48px 'Exo 2',sans-serif;color:#F0F0F0;line-height:100px;text-indent:120px">${t}</div>`).join('') +
+    img('assets/boosty.png', 'left:1564px;bottom:32px;width:320px'), 0.3, 'start menu with its glows at their brightest');
+  return `<h2>Compositions (last frames, as the pages lay them out)</h2><div class="row">${start}${intros}${winner}${logo('#3166EF')}${logo('#CA2567')}</div>` +
     `<h2>Tinted as the pages tint them: handicap discs, cracked covers, mode pictures</h2><div class="row"><div>${discs}</div><div>${covers}</div><div style="background:#101010;padding:8px">${modes}</div></div>`;
 }

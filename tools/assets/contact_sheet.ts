@@ -2,12 +2,12 @@
 // size (transparent parts over a checkerboard), so a reviewer sees them all at once.
 // Run: npx tsx tools/assets/contact_sheet.ts [out.png] [path-pattern ...]   (default .tmp/contact_sheet.png)
 import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { PICTURES, type AssetEntry } from './asset_manifest.js';
+import { ASSETS, PICTURES, type AssetEntry } from './asset_manifest.js';
 import { fontFaceCss } from './font_faces.js';
 import { compositionsHtml } from './compositions.js';
-import { PUBLIC_DIR, TMP_DIR } from './paths.js';
+import { PUBLIC_DIR, REPO_DIR, TMP_DIR } from './paths.js';
 
 interface Section { title: string; match: (p: string) => boolean; scale: number }
 
@@ -34,6 +34,27 @@ function tile(entry: AssetEntry, scale: number, base: string): string {
     `<figcaption>${label}<br>${entry.width}×${entry.height}</figcaption></figure>`;
 }
 
+/** Frames of each Lottie animation, drawn by the lottie-web player the pages use. */
+function animationsHtml(): string {
+  const player = relative(TMP_DIR, join(REPO_DIR, 'node_modules/lottie-web/build/player/lottie.min.js'));
+  const anims = ASSETS.filter((a) => a.kind === 'lottie');
+  const figures = anims.flatMap((a, i) => [0, 1, 2].map((k) => {
+    const small = a.path.endsWith('new.json');
+    const [w, h] = small ? [120, 120] : [480, 270];
+    return `<figure><div id="anim${i}_${k}" style="width:${w}px;height:${h}px;background:#101010"></div><figcaption>${a.path.replace('assets/', '')} at ${k}/3</figcaption></figure>`;
+  })).join('');
+  const data = anims.map((a) => readFileSync(join(PUBLIC_DIR, a.path), 'utf8'));
+  return `<h2>Animations (lottie-web, frames at 0, 1/3 and 2/3 of the loop)</h2><div class="row">${figures}</div>` +
+    `<script>window.animationsDrawn = false;</script><script src="${player}"></script><script>
+      const datas = [${data.join(',')}];
+      datas.forEach((d, i) => [0, 1, 2].forEach((k) => {
+        const anim = lottie.loadAnimation({ container: document.getElementById('anim' + i + '_' + k), renderer: 'svg', loop: true, autoplay: false, animationData: d });
+        anim.goToAndStop(Math.floor((d.op * k) / 3), true);
+      }));
+      window.animationsDrawn = true;
+    </script>`;
+}
+
 async function main(): Promise<void> {
   const [outArg, ...filters] = process.argv.slice(2);
   const out = outArg ?? join(TMP_DIR, 'contact_sheet.png');
@@ -49,6 +70,7 @@ async function main(): Promise<void> {
   const rest = pictures.filter((p) => !used.has(p.path));
   if (rest.length > 0) body += `<h2>Other</h2><div class="row">${rest.map((e) => tile(e, 0.3, TMP_DIR)).join('')}</div>`;
   if (filters.length === 0 || filters.includes('compositions')) body = compositionsHtml(TMP_DIR) + body;
+  if (filters.length === 0 || filters.includes('animations')) body += animationsHtml();
   const html = `<!doctype html><html><head><meta charset="utf-8"><style>${fontFaceCss()}
     body{margin:0;padding:24px;background:#202024;color:#F0F0F0;font:14px sans-serif;width:1900px}
     h2{font-size:20px;margin:24px 0 8px}
@@ -63,10 +85,15 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--allow-file-access-from-files'] });
   try {
     const page = await browser.newPage({ viewport: { width: 1948, height: 1000 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
     await page.goto(`file://${htmlFile}`);
     await page.waitForLoadState('load');
     await page.evaluate(async () => { await document.fonts.ready; });
+    await page.waitForFunction(() => (window as unknown as { animationsDrawn?: boolean }).animationsDrawn !== false);
     await page.screenshot({ path: out, fullPage: true });
+    if (errors.length > 0) throw new Error(`the sheet's page reported errors:\n${errors.join('\n')}`);
   } finally {
     await browser.close();
   }

@@ -45,9 +45,9 @@ function card(id: string) {
       gradientRect(0, 0, w, h, [{ offset: 0, color: sc.top }, { offset: 1, color: sc.bottom }]) +
       pattern(id, w, h, 96, 44, 0.09) +
       glow(cx, cy, 200, C.white, 0.28) +
-      circle(cx, cy, 138, { fill: C.dark, opacity: 0.22 }) +
-      circle(cx, cy, 130, { fill: 'none', stroke: C.light, 'stroke-width': 4, opacity: 0.5 }) +
-      g({ transform: `${translate(cx, cy)} scale(1.02)` }, emblem(id, colorsOf(sc))) +
+      circle(cx, cy, 152, { fill: C.dark, opacity: 0.22 }) +
+      circle(cx, cy, 144, { fill: 'none', stroke: C.light, 'stroke-width': 4, opacity: 0.5 }) +
+      g({ transform: `${translate(cx, cy)} scale(1.14)` }, emblem(id, colorsOf(sc))) +
       sparkle(w * 0.2, h * 0.16, 14, C.light, 0.8) + sparkle(w * 0.82, h * 0.8, 10, C.light, 0.7));
   };
 }

@@ -1,0 +1,345 @@
+/**
+ * Rules every shipped question file must meet beyond being readable: what the game modes draw must exist
+ * in each category, quiz options must be told apart, text answers must be typeable on the phone's
+ * keyboards, letter-round words must fit the letter board, and every media id must name a shipped file.
+ *
+ * Each check is a pure function that returns the problems it found as readable lines ("where: what");
+ * an empty list means the content is sound. `loadQuestionFiles` reads the files through the game's own
+ * readers, so a file the game cannot load fails here too.
+ */
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../src/framework/json';
+import { KeyboardType } from '../../src/domain/keyboard_type';
+import type { CategoryModel } from '../../src/models/questions/category_model';
+import type { DbPokerClubQuestion } from '../../src/models/questions/db_poker_club_question';
+import { DbQuizQuestion, DbSortingQuestionModel, DbTextQuestion, type DbQuestion, type DbZantheFieldQuestion } from '../../src/models/questions/db_question';
+import {
+  categoriesFilePath,
+  categoryQuestionsFilePath,
+  pokerClubFilePath,
+  readCategoriesFile,
+  readCategoryQuestionsFile,
+  readPokerClubFile,
+  readZantheFieldFile,
+  zantheFieldFilePath,
+} from '../../src/models/questions/question_files';
+
+/** Every category the game ships, with the ids the game modes name among them. */
+export const requiredCategoryIds: readonly string[] = [
+  'potter', 'puzzles', 'what_is_it', 'rebuses', 'sorting', 'music', 'who_singer', 'ru_music', 'cinema_music', 'music_text',
+  'history', 'geography', 'science', 'cinema', 'sport', 'literature', 'food', 'animals', 'technology', 'language', 'art',
+  'space', 'human_body', 'mythology', 'math', 'nature',
+];
+
+export const minimumCategories = 24;
+export const minimumQuestionsPerCategory = 30;
+export const minimumSortingQuestions = 25;
+export const minimumQuizQuestions = 10;
+export const minimumLetterWords = 60;
+export const minimumPokerSets = 40;
+export const minimumAudioClips = 12;
+export const pokerHintsPerSet = 4;
+
+/** Handicap questions are quiz questions drawn from every category but these. */
+export const handicapExcludedCategoryIds: readonly string[] = ['puzzles', 'what_is_it', 'rebuses', 'sorting'];
+/** The category of sorting questions only. */
+export const sortingCategoryId = 'sorting';
+/** Categories built around their own pictures. */
+export const pictureCategoryIds: readonly string[] = ['puzzles', 'what_is_it', 'rebuses'];
+/** The categories of the music mode. */
+export const musicCategoryIds: readonly string[] = ['music', 'who_singer', 'ru_music', 'cinema_music', 'music_text'];
+/** Files in the questions folder that are not category files. */
+export const specialFileIds: readonly string[] = ['categories', 'zanthe_field', 'poker_club'];
+
+/** The 32 letters of the phone's letter keyboard: the Russian alphabet without Ё. */
+export const letterBoardAlphabet = 'АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯ';
+const letterWordPattern = new RegExp(`^[${letterBoardAlphabet}]{4,12}$`);
+/** The letter keyboard types capitals and spaces; the phone's comparison folds case and Ё. */
+const letterAnswerPattern = /^[А-ЯЁа-яё ]*[А-ЯЁа-яё][А-ЯЁа-яё ]*$/;
+const numericAnswerPattern = /^[0-9]+$/;
+/** A file name with its extension, possibly in a subfolder, never climbing out of the media folder. */
+const mediaIdPattern = /^(?!\/)(?!.*\.\.)[^\\]+\.[A-Za-z0-9]+$/;
+
+const quizKeys = ['question', 'answers', 'description', 'imageId', 'author', 'audioId', 'answerData', 'runtimeType'];
+const textKeys = ['question', 'answer', 'answerHint', 'description', 'keyboard', 'author', 'imageId', 'audioId', 'answerData', 'runtimeType'];
+const sortingKeys = ['question', 'leftText', 'rightText', 'leftOptions', 'rightOptions', 'author', 'runtimeType'];
+const answerDataKeys = ['audioId', 'imageId'];
+const letterWordKeys = ['question', 'answer', 'imageId', 'author', 'runtimeType'];
+const pokerKeys = ['questions', 'answer', 'author'];
+const categoryKeys = ['id', 'name'];
+
+/** Which media files exist on the default media host. */
+export interface MediaFiles {
+  hasImage(id: string): boolean;
+  hasAudio(id: string): boolean;
+}
+
+/** One category file: the raw JSON items beside the records the game read from them. */
+export interface CategoryFile {
+  readonly id: string;
+  readonly path: string;
+  readonly raw: readonly JsonValue[];
+  readonly questions: readonly DbQuestion[];
+}
+
+export interface QuestionFiles {
+  readonly categoriesRaw: readonly JsonValue[];
+  readonly categories: readonly CategoryModel[];
+  /** Every category file found in the folder, listed or not. */
+  readonly categoryFiles: readonly CategoryFile[];
+  readonly zantheFieldRaw: readonly JsonValue[];
+  readonly zantheField: readonly DbZantheFieldQuestion[];
+  readonly pokerClubRaw: readonly JsonValue[];
+  readonly pokerClub: readonly DbPokerClubQuestion[];
+}
+
+/** File access for the loader: a file's text by its asset path, and the ids of the files in "questions/". */
+export interface QuestionFolder {
+  readText(assetPath: string): string;
+  questionFileIds(): readonly string[];
+}
+
+function rawArray(text: string): JsonValue[] {
+  const top = decodeJson(text);
+  return Array.isArray(top) ? top : [];
+}
+
+/** The ids of the category files in the folder, whether the category list names them or not. */
+export function categoryFileIds(folder: QuestionFolder): string[] {
+  return folder.questionFileIds().filter((id) => !specialFileIds.includes(id));
+}
+
+/** Reads one category file with the game's own reader, keeping its raw items beside the records. */
+export function loadCategoryFile(folder: QuestionFolder, id: string): CategoryFile {
+  const path = categoryQuestionsFilePath(id);
+  const text = folder.readText(path);
+  // The game's reader goes first, so a broken file fails with its error.
+  const questions = readCategoryQuestionsFile(text, path);
+  return { id, path, raw: rawArray(text), questions };
+}
+
+/**
+ * Reads every question file with the game's own readers; a file they reject throws their
+ * QuestionFileError. The raw items are kept for the rules the readers do not see (unknown keys,
+ * the keyboard's spelling, fractions in numbers).
+ */
+export function loadQuestionFiles(folder: QuestionFolder): QuestionFiles {
+  const categoriesText = folder.readText(categoriesFilePath);
+  const categories = readCategoriesFile(categoriesText);
+  const zantheText = folder.readText(zantheFieldFilePath);
+  const zantheField = readZantheFieldFile(zantheText);
+  const pokerText = folder.readText(pokerClubFilePath);
+  const pokerClub = readPokerClubFile(pokerText);
+  return {
+    categoriesRaw: rawArray(categoriesText),
+    categories,
+    categoryFiles: categoryFileIds(folder).map((id) => loadCategoryFile(folder, id)),
+    zantheFieldRaw: rawArray(zantheText),
+    zantheField,
+    pokerClubRaw: rawArray(pokerText),
+    pokerClub,
+  };
+}
+
+/** Folds what the players cannot tell apart on screen: case, Ё and the spaces around. */
+function fold(text: string): string {
+  return text.trim().toLowerCase().replaceAll('ё', 'е');
+}
+
+function isBlank(text: string | null): boolean {
+  return text === null || text.trim() === '';
+}
+
+function unknownKeys(where: string, item: JsonValue, allowed: readonly string[]): string[] {
+  if (!isJsonObject(item)) return [`${where}: not an object`];
+  return Object.keys(item)
+    .filter((key) => !allowed.includes(key))
+    .map((key) => `${where}: unknown key "${key}"`);
+}
+
+function mediaProblems(where: string, imageId: string | null, audioId: string | null, media: MediaFiles): string[] {
+  const problems: string[] = [];
+  for (const [kind, id] of [['imageId', imageId], ['audioId', audioId]] as const) {
+    if (id === null) continue;
+    if (!mediaIdPattern.test(id)) problems.push(`${where}: ${kind} "${id}" must be a file name with its extension inside the media folder`);
+    else if (!(kind === 'imageId' ? media.hasImage(id) : media.hasAudio(id))) problems.push(`${where}: ${kind} "${id}" names no shipped file`);
+  }
+  return problems;
+}
+
+function quizProblems(where: string, question: DbQuizQuestion): string[] {
+  const problems: string[] = [];
+  if (question.answers.length !== 4) problems.push(`${where}: a quiz needs exactly four answers`);
+  if (question.answers.some((answer) => isBlank(answer))) problems.push(`${where}: an answer is empty`);
+  if (new Set(question.answers.map(fold)).size !== question.answers.length) {
+    problems.push(`${where}: answers look alike (${question.answers.join(' / ')})`);
+  }
+  return problems;
+}
+
+function textProblems(where: string, question: DbTextQuestion, raw: JsonObject): string[] {
+  const keyboard = raw['keyboard'];
+  if (keyboard !== undefined && keyboard !== null && keyboard !== 'ru_text' && keyboard !== 'numeric') {
+    return [`${where}: keyboard "${String(keyboard)}" is neither "ru_text" nor "numeric"`];
+  }
+  if (question.keyboard === KeyboardType.numeric) {
+    return numericAnswerPattern.test(question.answer) ? [] : [`${where}: answer "${question.answer}" cannot be typed on the numeric keyboard`];
+  }
+  return letterAnswerPattern.test(question.answer) ? [] : [`${where}: answer "${question.answer}" cannot be typed on the letter keyboard`];
+}
+
+function sortingProblems(where: string, question: DbSortingQuestionModel): string[] {
+  const problems: string[] = [];
+  if (isBlank(question.leftText) || isBlank(question.rightText)) problems.push(`${where}: a side has no label`);
+  if (question.leftOptions.length < 2 || question.rightOptions.length < 2) problems.push(`${where}: each side needs at least two items`);
+  const items = [...question.leftOptions, ...question.rightOptions];
+  if (items.some((item) => isBlank(item))) problems.push(`${where}: an item is empty`);
+  if (new Set(items.map(fold)).size !== items.length) problems.push(`${where}: an item is repeated`);
+  return problems;
+}
+
+/** The host shows the description beside the question while the players answer, so it must not hold the answer. */
+function giveawayProblems(where: string, question: DbQuizQuestion | DbTextQuestion): string[] {
+  const answer = fold(question instanceof DbQuizQuestion ? (question.answers[0] ?? '') : question.answer);
+  if (question.description === null || answer.length < 4) return [];
+  return fold(question.description).includes(answer) ? [`${where}: the description shown with the question gives the answer away`] : [];
+}
+
+function itemKeys(raw: JsonObject): readonly string[] {
+  if (raw['answers'] !== undefined && raw['answers'] !== null) return quizKeys;
+  if (raw['answer'] !== undefined && raw['answer'] !== null) return textKeys;
+  return sortingKeys;
+}
+
+/** The rules of one category file; `categoryId` decides which kinds and counts it needs. */
+export function checkCategoryFile(file: CategoryFile, media: MediaFiles): string[] {
+  const problems: string[] = [];
+  const seen = new Set<string>();
+  file.questions.forEach((question, index) => {
+    const where = `${file.path} #${index}`;
+    const raw = file.raw[index];
+    if (!isJsonObject(raw)) {
+      problems.push(`${where}: not an object`);
+      return;
+    }
+    problems.push(...unknownKeys(where, raw, itemKeys(raw)));
+    const answerData = raw['answerData'];
+    if (isJsonObject(answerData)) problems.push(...unknownKeys(`${where} answerData`, answerData, answerDataKeys));
+    if (isBlank(question.question)) problems.push(`${where}: the question is empty`);
+    if (question instanceof DbQuizQuestion) problems.push(...quizProblems(where, question));
+    if (question instanceof DbTextQuestion) problems.push(...textProblems(where, question, raw));
+    if (question instanceof DbSortingQuestionModel) problems.push(...sortingProblems(where, question));
+    if (question instanceof DbQuizQuestion || question instanceof DbTextQuestion) {
+      problems.push(...giveawayProblems(where, question));
+      problems.push(...mediaProblems(where, question.imageId, question.audioId, media));
+      if (question.answerData !== null) {
+        problems.push(...mediaProblems(`${where} answerData`, question.answerData.imageId, question.answerData.audioId, media));
+      }
+    }
+    const identity = [fold(question.question), String(raw['imageId'] ?? ''), String(raw['audioId'] ?? '')].join('|');
+    if (seen.has(identity)) problems.push(`${where}: the same question is asked twice`);
+    seen.add(identity);
+  });
+
+  const quiz = file.questions.filter((q) => q instanceof DbQuizQuestion).length;
+  const text = file.questions.filter((q) => q instanceof DbTextQuestion).length;
+  const sorting = file.questions.filter((q) => q instanceof DbSortingQuestionModel).length;
+  if (file.id === sortingCategoryId) {
+    if (sorting < minimumSortingQuestions) problems.push(`${file.path}: ${sorting} sorting questions, at least ${minimumSortingQuestions} needed`);
+    if (quiz + text > 0) problems.push(`${file.path}: holds ${quiz + text} quiz or text questions, sorting questions only allowed`);
+    return problems;
+  }
+  if (file.questions.length < minimumQuestionsPerCategory) {
+    problems.push(`${file.path}: ${file.questions.length} questions, at least ${minimumQuestionsPerCategory} needed`);
+  }
+  if (quiz + text === 0) problems.push(`${file.path}: no quiz or text question for the modes that draw only those`);
+  if (!handicapExcludedCategoryIds.includes(file.id) && quiz < minimumQuizQuestions) {
+    problems.push(`${file.path}: ${quiz} quiz questions, at least ${minimumQuizQuestions} needed for handicap questions`);
+  }
+  return problems;
+}
+
+/** The category list against the category files found, and the rules that span categories. */
+export function checkCategoryList(files: QuestionFiles): string[] {
+  const problems: string[] = [];
+  const path = categoriesFilePath;
+  files.categoriesRaw.forEach((raw, index) => problems.push(...unknownKeys(`${path} #${index}`, raw, categoryKeys)));
+  const ids = files.categories.map((category) => category.id);
+  const fileIds = new Set(files.categoryFiles.map((file) => file.id));
+  if (files.categories.length < minimumCategories) problems.push(`${path}: ${files.categories.length} categories, at least ${minimumCategories} needed`);
+  if (new Set(ids).size !== ids.length) problems.push(`${path}: an id is listed twice`);
+  const names = files.categories.map((category) => fold(category.name));
+  if (new Set(names).size !== names.length) problems.push(`${path}: a name is listed twice`);
+  for (const category of files.categories) {
+    if (category.id === 'hidden') problems.push(`${path}: "hidden" belongs to the hidden category and is not listed`);
+    if (isBlank(category.name)) problems.push(`${path}: category "${category.id}" has no name`);
+    if (category.id !== 'hidden' && !fileIds.has(category.id)) problems.push(`${path}: category "${category.id}" has no file ${categoryQuestionsFilePath(category.id)}`);
+  }
+  for (const id of requiredCategoryIds) if (!ids.includes(id)) problems.push(`${path}: category "${id}" is missing`);
+  for (const id of fileIds) if (!ids.includes(id)) problems.push(`${categoryQuestionsFilePath(id)}: not listed in ${path}`);
+
+  const byId = new Map(files.categoryFiles.map((file) => [file.id, file]));
+  for (const id of pictureCategoryIds) {
+    const file = byId.get(id);
+    if (file !== undefined && !file.questions.some((q) => (q instanceof DbQuizQuestion || q instanceof DbTextQuestion) && q.imageId !== null)) {
+      problems.push(`${file.path}: no picture question`);
+    }
+  }
+  const clips = new Set<string>();
+  for (const id of musicCategoryIds) {
+    for (const q of byId.get(id)?.questions ?? []) {
+      if ((q instanceof DbQuizQuestion || q instanceof DbTextQuestion) && q.audioId !== null) clips.add(q.audioId);
+    }
+  }
+  if (clips.size < minimumAudioClips) problems.push(`music categories: ${clips.size} audio clips asked, at least ${minimumAudioClips} needed`);
+  return problems;
+}
+
+/** The letter round's words: only letters of the letter board, 4 to 12 of them, each word once. */
+export function checkZantheField(files: QuestionFiles, media: MediaFiles): string[] {
+  const path = zantheFieldFilePath;
+  const problems: string[] = [];
+  if (files.zantheField.length < minimumLetterWords) problems.push(`${path}: ${files.zantheField.length} words, at least ${minimumLetterWords} needed`);
+  const words = new Set<string>();
+  files.zantheField.forEach((item, index) => {
+    const where = `${path} #${index}`;
+    problems.push(...unknownKeys(where, files.zantheFieldRaw[index] ?? null, letterWordKeys));
+    if (isBlank(item.question)) problems.push(`${where}: the question is empty`);
+    const word = item.answer.toUpperCase();
+    if (!letterWordPattern.test(word)) problems.push(`${where}: "${item.answer}" is not 4 to 12 letters of the letter board`);
+    if (words.has(word)) problems.push(`${where}: "${item.answer}" is used twice`);
+    words.add(word);
+    problems.push(...mediaProblems(where, item.imageId, null, media));
+  });
+  return problems;
+}
+
+/** The poker club's sets: four hints each and a whole answer that the numeric keyboard can type. */
+export function checkPokerClub(files: QuestionFiles): string[] {
+  const path = pokerClubFilePath;
+  const problems: string[] = [];
+  if (files.pokerClub.length < minimumPokerSets) problems.push(`${path}: ${files.pokerClub.length} sets, at least ${minimumPokerSets} needed`);
+  files.pokerClub.forEach((set, index) => {
+    const where = `${path} #${index}`;
+    const raw = files.pokerClubRaw[index] ?? null;
+    problems.push(...unknownKeys(where, raw, pokerKeys));
+    if (set.questions.length !== pokerHintsPerSet) problems.push(`${where}: ${set.questions.length} hints, exactly ${pokerHintsPerSet} needed`);
+    if (set.questions.some((hint) => isBlank(hint))) problems.push(`${where}: a hint is empty`);
+    if (new Set(set.questions.map(fold)).size !== set.questions.length) problems.push(`${where}: a hint is repeated`);
+    const rawAnswer = isJsonObject(raw) ? raw['answer'] : null;
+    if (typeof rawAnswer !== 'number' || !Number.isInteger(rawAnswer) || rawAnswer < 0) {
+      problems.push(`${where}: answer ${String(rawAnswer)} is not a whole number the numeric keyboard can type`);
+    }
+    if (isBlank(set.author)) problems.push(`${where}: no author`);
+  });
+  return problems;
+}
+
+/** Every rule over every file. */
+export function checkQuestionFiles(files: QuestionFiles, media: MediaFiles): string[] {
+  return [
+    ...checkCategoryList(files),
+    ...files.categoryFiles.flatMap((file) => checkCategoryFile(file, media)),
+    ...checkZantheField(files, media),
+    ...checkPokerClub(files),
+  ];
+}

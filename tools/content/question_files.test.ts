@@ -1,0 +1,233 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { QuestionFileError } from '../../src/models/questions/question_files';
+import {
+  categoryFileIds,
+  checkCategoryFile,
+  checkCategoryList,
+  checkPokerClub,
+  checkQuestionFiles,
+  checkZantheField,
+  loadCategoryFile,
+  loadQuestionFiles,
+  requiredCategoryIds,
+  type MediaFiles,
+  type QuestionFolder,
+} from './check_questions';
+
+const publicRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../public');
+
+const shippedFolder: QuestionFolder = {
+  readText: (assetPath) => readFileSync(join(publicRoot, assetPath), 'utf8'),
+  questionFileIds: () =>
+    readdirSync(join(publicRoot, 'questions'))
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => name.slice(0, -'.json'.length))
+      .sort(),
+};
+
+const shippedMedia: MediaFiles = {
+  hasImage: (id) => existsSync(join(publicRoot, 'media/images_base', id)),
+  hasAudio: (id) => existsSync(join(publicRoot, 'media/audio_base', id)),
+};
+
+describe('shipped question files', () => {
+  it('the category list names every category file and each has its file', () => {
+    expect(checkCategoryList(loadQuestionFiles(shippedFolder))).toEqual([]);
+  });
+
+  it.each(requiredCategoryIds)('questions/%s.json meets the rules of its category', (id) => {
+    expect(existsSync(join(publicRoot, 'questions', `${id}.json`)), `questions/${id}.json is missing`).toBe(true);
+    expect(checkCategoryFile(loadCategoryFile(shippedFolder, id), shippedMedia)).toEqual([]);
+  });
+
+  it('category files outside the required list meet the rules too', () => {
+    const others = categoryFileIds(shippedFolder).filter((id) => !requiredCategoryIds.includes(id));
+    expect(others.flatMap((id) => checkCategoryFile(loadCategoryFile(shippedFolder, id), shippedMedia))).toEqual([]);
+  });
+
+  it('the letter round has enough words that fit the letter board', () => {
+    expect(checkZantheField(loadQuestionFiles(shippedFolder), shippedMedia)).toEqual([]);
+  });
+
+  it('the poker club has enough sets of four hints and a whole answer', () => {
+    expect(checkPokerClub(loadQuestionFiles(shippedFolder))).toEqual([]);
+  });
+});
+
+// The checker itself, on small files made here: each broken file must be reported.
+
+type Item = Record<string, unknown>;
+
+function folderOf(files: Record<string, Item[]>): QuestionFolder {
+  return {
+    readText: (assetPath) => {
+      const id = assetPath.replace(/^questions\//, '').replace(/\.json$/, '');
+      const items = files[id];
+      if (items === undefined) throw new Error(`no file ${assetPath}`);
+      return JSON.stringify(items);
+    },
+    questionFileIds: () => Object.keys(files),
+  };
+}
+
+const media: MediaFiles = {
+  hasImage: (id) => id === 'cat.png',
+  hasAudio: (id) => id === 'tune.mp3',
+};
+
+function quizItems(count: number, prefix = 'Вопрос'): Item[] {
+  return Array.from({ length: count }, (_, i) => ({ question: `${prefix} ${i}?`, answers: ['Один', 'Два', 'Три', 'Четыре'] }));
+}
+
+function textItems(count: number): Item[] {
+  return Array.from({ length: count }, (_, i) => ({ question: `Текстовый вопрос ${i}?`, answer: 'Ответ' }));
+}
+
+function sortingItems(count: number): Item[] {
+  return Array.from({ length: count }, (_, i) => ({
+    question: `Сортировка ${i}`,
+    leftText: 'Птицы',
+    rightText: 'Звери',
+    leftOptions: ['Сова', 'Грач'],
+    rightOptions: ['Лиса', 'Ёж'],
+  }));
+}
+
+function categoryProblems(id: string, items: Item[]): string[] {
+  return checkCategoryFile(loadCategoryFile(folderOf({ [id]: items }), id), media);
+}
+
+describe('the question checker', () => {
+  it.each<[string, Item, string]>([
+    ['answers alike', { question: 'Столица?', answers: ['Москва', 'москва ', 'Рим', 'Осло'] }, 'answers look alike'],
+    ['an empty answer', { question: 'Столица?', answers: ['Москва', ' ', 'Рим', 'Осло'] }, 'an answer is empty'],
+    ['punctuation on the numeric keyboard', { question: 'Число пи?', answer: '3,14', keyboard: 'numeric' }, 'numeric keyboard'],
+    ['a hyphen on the letter keyboard', { question: 'Город?', answer: 'Санкт-Петербург' }, 'letter keyboard'],
+    ['digits on the letter keyboard', { question: 'Сколько?', answer: '12' }, 'letter keyboard'],
+    ['a misspelt keyboard', { question: 'Сколько?', answer: '12', keyboard: 'Numeric' }, 'neither "ru_text" nor "numeric"'],
+    ['a missing picture', { question: 'Что это?', answer: 'Кот', imageId: 'dog.png' }, 'names no shipped file'],
+    ['a missing answer picture', { question: 'Что это?', answer: 'Кот', answerData: { imageId: 'dog.png' } }, 'answerData: imageId "dog.png" names no shipped file'],
+    ['an audio id without extension', { question: 'Что звучит?', answers: ['А', 'Б', 'В', 'Г'], audioId: 'tune' }, 'with its extension'],
+    ['an audio id outside the folder', { question: 'Что звучит?', answers: ['А', 'Б', 'В', 'Г'], audioId: '../tune.mp3' }, 'with its extension'],
+    ['a description that holds the answer', { question: 'Кто написал «Мцыри»?', answers: ['Лермонтов', 'Пушкин', 'Гоголь', 'Фет'], description: 'Поэма Лермонтова 1839 года' }, 'gives the answer away'],
+    ['a misspelt key', { question: 'Что это?', answer: 'Кот', imageID: 'cat.png' }, 'unknown key "imageID"'],
+    ['a repeated sorting item', { question: 'Кто где?', leftText: 'Птицы', rightText: 'Звери', leftOptions: ['Сова', 'Лиса'], rightOptions: ['Лиса', 'Ёж'] }, 'an item is repeated'],
+    ['a one-item side', { question: 'Кто где?', leftText: 'Птицы', rightText: 'Звери', leftOptions: ['Сова'], rightOptions: ['Лиса', 'Ёж'] }, 'at least two items'],
+  ])('reports %s', (_case, bad, expected) => {
+    const problems = categoryProblems('history', [...quizItems(30), bad]);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain('questions/history.json #30');
+    expect(problems[0]).toContain(expected);
+  });
+
+  it('accepts typeable answers, media that exist and Ё in a letter answer', () => {
+    const good: Item[] = [
+      { question: 'Что это?', answer: 'Ёжик в тумане', imageId: 'cat.png', answerData: { audioId: 'tune.mp3' } },
+      { question: 'Сколько?', answer: '1961', keyboard: 'numeric', answerHint: 'апрель' },
+      { question: 'Что звучит?', answers: ['А', 'Б', 'В', 'Г'], audioId: 'tune.mp3', runtimeType: 'quizQuestion' },
+    ];
+    expect(categoryProblems('history', [...quizItems(30), ...good])).toEqual([]);
+  });
+
+  it.each<[string, string, Item[], string | null]>([
+    ['too few questions', 'history', quizItems(29), 'at least 30 needed'],
+    ['too few quiz questions', 'history', [...quizItems(9), ...textItems(21)], 'at least 10 needed for handicap'],
+    ['a picture category without quiz questions', 'rebuses', textItems(30), null],
+    ['no quiz or text question', 'puzzles', sortingItems(30), 'no quiz or text question'],
+    ['a quiz among the sorting questions', 'sorting', [...sortingItems(25), ...quizItems(1)], 'sorting questions only'],
+    ['too few sorting questions', 'sorting', sortingItems(24), 'at least 25 needed'],
+    ['enough sorting questions', 'sorting', sortingItems(25), null],
+    ['the same question twice', 'history', [...quizItems(30), ...quizItems(1)], 'asked twice'],
+  ])('counts per category: %s', (_case, id, items, expected) => {
+    const problems = categoryProblems(id, items);
+    if (expected === null) expect(problems).toEqual([]);
+    else expect(problems).toEqual([expect.stringContaining(expected)]);
+  });
+
+  function wholeFolder(change: (files: Record<string, Item[]>) => void): Record<string, Item[]> {
+    const files: Record<string, Item[]> = {
+      categories: requiredCategoryIds.map((id) => ({ id, name: `Категория ${id}` })),
+      zanthe_field: [{ question: 'Столица Франции', answer: 'ПАРИЖ' }],
+      poker_club: [{ questions: ['Сколько?', 'Больше 1', 'Меньше 10', 'Чётное'], answer: 4, author: 'Редакция' }],
+    };
+    for (const id of requiredCategoryIds) {
+      files[id] = id === 'music' ? Array.from({ length: 12 }, (_, i) => ({ question: `Мелодия ${i}`, answer: 'Вальс', audioId: `clip_${i}.mp3` })) : [];
+    }
+    for (const id of ['puzzles', 'what_is_it', 'rebuses']) files[id] = [{ question: 'Что это?', answer: 'Кот', imageId: 'cat.png' }];
+    change(files);
+    return files;
+  }
+
+  it.each<[string, (files: Record<string, Item[]>) => void, string | null]>([
+    ['a complete folder', () => undefined, null],
+    ['a category without its file', (files) => delete files['art'], 'category "art" has no file questions/art.json'],
+    ['a file the list does not name', (files) => (files['cooking'] = quizItems(30)), 'questions/cooking.json: not listed'],
+    ['a required category left out', (files) => {
+      files['categories'] = files['categories'].filter((c) => c['id'] !== 'space');
+      delete files['space'];
+    }, 'category "space" is missing'],
+    ['the hidden category listed', (files) => {
+      files['categories'].push({ id: 'hidden', name: 'Скрытая' });
+    }, '"hidden" belongs to the hidden category'],
+    ['an id listed twice', (files) => {
+      files['categories'].push({ id: 'art', name: 'Живопись' });
+    }, 'an id is listed twice'],
+    ['a picture category without pictures', (files) => (files['rebuses'] = textItems(1)), 'questions/rebuses.json: no picture question'],
+    ['too few audio clips', (files) => (files['music'] = files['music'].slice(1)), '11 audio clips asked'],
+  ])('the category list: %s', (_case, change, expected) => {
+    const problems = checkCategoryList(loadQuestionFiles(folderOf(wholeFolder(change))));
+    if (expected === null) expect(problems).toEqual([]);
+    else expect(problems).toEqual([expect.stringContaining(expected)]);
+  });
+
+  it.each<[string, Item, string]>([
+    ['Ё, which the letter board lacks', { question: 'Новогоднее дерево', answer: 'ЁЛКА' }, 'not 4 to 12 letters'],
+    ['a word too short', { question: 'Жилище', answer: 'ДОМ' }, 'not 4 to 12 letters'],
+    ['a word too long', { question: 'Наука', answer: 'ЭЛЕКТРОТЕХНИКА' }, 'not 4 to 12 letters'],
+    ['a space', { question: 'Город на Неве', answer: 'САНКТ ПЕТЕРБУРГ' }, 'not 4 to 12 letters'],
+    ['a Latin letter', { question: 'Столица Франции', answer: 'ПAРИЖ' }, 'not 4 to 12 letters'],
+    ['a word used twice', { question: 'Город', answer: 'париж' }, 'used twice'],
+    ['a missing picture', { question: 'Животное', answer: 'КОШКА', imageId: 'dog.png' }, 'names no shipped file'],
+  ])('the letter round: reports %s', (_case, bad, expected) => {
+    const words: Item[] = [{ question: 'Столица Франции', answer: 'ПАРИЖ', imageId: 'cat.png' }, bad];
+    const problems = checkZantheField(loadQuestionFiles(folderOf({ ...wholeFolder(() => undefined), zanthe_field: words })), media);
+    expect(problems).toEqual([expect.stringContaining('at least 60 needed'), expect.stringContaining(expected)]);
+  });
+
+  it.each<[string, Item, string]>([
+    ['three hints', { questions: ['Сколько?', 'Больше 1', 'Меньше 10'], answer: 4, author: 'Редакция' }, 'exactly 4 needed'],
+    ['a fraction', { questions: ['Сколько?', 'Больше 1', 'Меньше 10', 'Чётное'], answer: 4.5, author: 'Редакция' }, 'not a whole number'],
+    ['a negative answer', { questions: ['Сколько?', 'Больше 1', 'Меньше 10', 'Чётное'], answer: -4, author: 'Редакция' }, 'not a whole number'],
+    ['a repeated hint', { questions: ['Сколько?', 'Больше 1', 'Больше 1', 'Чётное'], answer: 4, author: 'Редакция' }, 'a hint is repeated'],
+  ])('the poker club: reports %s', (_case, bad, expected) => {
+    const problems = checkPokerClub(loadQuestionFiles(folderOf({ ...wholeFolder(() => undefined), poker_club: [bad] })));
+    expect(problems).toEqual([expect.stringContaining('at least 40 needed'), expect.stringContaining(expected)]);
+  });
+
+  it('a file the game cannot read fails the load with the reader\'s error', () => {
+    const files = wholeFolder((f) => (f['history'] = [{ question: 'Сколько?', answers: ['1', '2', '3'] }]));
+    expect(() => loadQuestionFiles(folderOf(files))).toThrow(/questions\/history\.json, item 0/);
+    const broken: QuestionFolder = { ...folderOf(wholeFolder(() => undefined)), readText: () => '[{"id": "art",' };
+    expect(() => loadQuestionFiles(broken)).toThrow(QuestionFileError);
+  });
+
+  it('all the rules together report the problems of every file', () => {
+    const files = wholeFolder((f) => {
+      f['history'] = [...quizItems(30), { question: 'Столица?', answers: ['Рим', 'рим', 'Осло', 'Вена'] }];
+      f['zanthe_field'] = [{ question: 'Новогоднее дерево', answer: 'ЁЛКА' }];
+      f['poker_club'] = [{ questions: ['Сколько?', 'Больше 1', 'Меньше 10'], answer: 4, author: 'Редакция' }];
+    });
+    const problems = checkQuestionFiles(loadQuestionFiles(folderOf(files)), media);
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('questions/history.json #30: answers look alike'),
+        expect.stringContaining('questions/art.json: 0 questions'),
+        expect.stringContaining('questions/zanthe_field.json #0'),
+        expect.stringContaining('questions/poker_club.json #0: 3 hints'),
+      ]),
+    );
+  });
+});

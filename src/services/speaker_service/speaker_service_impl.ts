@@ -48,6 +48,10 @@ export class SpeakerServiceImpl extends SpeakerService {
     }
   }
 
+  override stop(): void {
+    this._textToSpeech.stop().catch(() => undefined);
+  }
+
   /** True when the utterance ended, false when the limit came first; rejects when the engine failed. */
   private endedWithin(speaking: Promise<void>, limitMs: number): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {

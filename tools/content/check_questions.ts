@@ -19,7 +19,7 @@ import {
   readCategoriesFile,
   readCategoryQuestionsFile,
   readPokerClubFile,
-  readZantheFieldFile,
+  readZantheFieldItems,
   zantheFieldFilePath,
 } from '../../src/models/questions/question_files';
 
@@ -126,7 +126,7 @@ export function loadQuestionFiles(folder: QuestionFolder): QuestionFiles {
   const categoriesText = folder.readText(categoriesFilePath);
   const categories = readCategoriesFile(categoriesText);
   const zantheText = folder.readText(zantheFieldFilePath);
-  const zantheField = readZantheFieldFile(zantheText);
+  const zantheField = readZantheFieldItems(zantheText);
   const pokerText = folder.readText(pokerClubFilePath);
   const pokerClub = readPokerClubFile(pokerText);
   return {

@@ -3,6 +3,7 @@ import { MessageFormatError } from '../../framework/message_format_error';
 import { CategoryModel } from './category_model';
 import { DbPokerClubQuestion } from './db_poker_club_question';
 import { DbQuizQuestion, DbSortingQuestionModel, DbTextQuestion, DbZantheFieldQuestion, type DbQuestion } from './db_question';
+import { canBeOpenedOnKeyboard } from './zanthe_field_alphabet';
 
 /** Asset paths of the question files. */
 export const categoriesFilePath = 'questions/categories.json';
@@ -71,8 +72,16 @@ export function readCategoryQuestionsFile(text: string, path: string): DbQuestio
   return readItems(path, text, readCategoryQuestionItem);
 }
 
-/** "questions/zanthe_field.json": the words of the letter round. */
+/**
+ * "questions/zanthe_field.json": the words of the letter round. A word the keyboard cannot complete (a
+ * space, a hyphen, Ё, a Latin letter) would never end its round, so it is left out; the rest stay.
+ */
 export function readZantheFieldFile(text: string, path = zantheFieldFilePath): DbZantheFieldQuestion[] {
+  return readZantheFieldItems(text, path).filter((word) => canBeOpenedOnKeyboard(word.answer));
+}
+
+/** Every word of the letter-round file as written, the unplayable ones included (the content checks). */
+export function readZantheFieldItems(text: string, path = zantheFieldFilePath): DbZantheFieldQuestion[] {
   return readItems(path, text, DbZantheFieldQuestion.fromJson);
 }
 

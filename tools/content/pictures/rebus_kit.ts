@@ -1,6 +1,7 @@
 // Lays out a picture rebus: pictures with commas, crossed or swapped letters above them, and plain letters.
 import { C } from '../../assets/palette.js';
-import { g, line, path, round, text } from '../../assets/svg.js';
+import { FONT_FAMILY } from '../../assets/font_faces.js';
+import { circle, escapeXml, g, line, path, round, text } from '../../assets/svg.js';
 import { emoji } from './emoji.js';
 import { background, INK } from './puzzle_kit.js';
 
@@ -32,24 +33,31 @@ export const pic = (name: string, extra: Omit<PicturePart, 'kind' | 'emoji'> = {
 export const letters = (s: string): LettersPart => ({ kind: 'letters', text: s });
 
 const PICTURE = 210;
-const COMMA_ROOM = 44;
+const COMMA_ROOM = 50;
 const LETTER_SIZE = 150;
-const LETTER_ADVANCE = 96;
+const WIDE_LETTERS = new Set([...'ЖШЩМЮЫФДЦ']);
+
+/** Room for a run of letters in the heavy font: wide letters take more, the digit 1 less. */
+function lettersWidth(s: string): number {
+  return [...s].reduce((w, ch) => w + (WIDE_LETTERS.has(ch) ? 132 : ch === '1' ? 70 : /\d/.test(ch) ? 92 : 104), 0);
+}
 const GAP = 34;
 const MID = 330;
 
+/** A bold comma whose dot sits at (x, y): rebus commas stand at the picture's upper corners. */
 function comma(x: number, y: number): string {
-  return path(`M${x} ${y} a15 15 0 1 1 14 20 q-2 22 -22 34 q12 -16 8 -32 z`, { fill: INK });
+  return circle(x, y, 17, { fill: INK }) + path(`M${x + 6} ${y + 4} q4 26 -22 44 q14 -20 2 -34 z`, { fill: INK }) +
+    path(`M${x + 17} ${y} q2 30 -24 48`, { fill: 'none', stroke: INK, 'stroke-width': 9, 'stroke-linecap': 'round' });
 }
 
 function partWidth(p: RebusPart): number {
-  if (p.kind === 'letters') return [...p.text].length * LETTER_ADVANCE;
+  if (p.kind === 'letters') return lettersWidth(p.text);
   return PICTURE + COMMA_ROOM * ((p.before ? 1 : 0) + (p.after ? 1 : 0)) + (Math.max(p.before ?? 0, p.after ?? 0) > 1 ? 20 : 0);
 }
 
 function drawCommas(n: number, x: number, top: number): string {
   let out = '';
-  for (let i = 0; i < n; i++) out += comma(x + (i - (n - 1) / 2) * 26, top + 6);
+  for (let i = 0; i < n; i++) out += comma(x + (i - (n - 1) / 2) * 36, top + 16);
   return out;
 }
 
@@ -64,31 +72,35 @@ function drawPicture(p: PicturePart, x: number): string {
   const cx = left + PICTURE / 2;
   if (p.swap) out += text(`${p.swap[0]}=${p.swap[1]}`, cx, top - 34, { size: 76, fill: C.pink, weight: 800 });
   if (p.crossed) {
-    const w = [...p.crossed].length * 50;
-    out += text(p.crossed, cx, top - 34, { size: 76, fill: INK, weight: 800 });
-    out += line(cx - w / 2 - 10, top - 40, cx + w / 2 + 10, top - 78, { stroke: C.pink, 'stroke-width': 10, 'stroke-linecap': 'round' });
-    out += line(cx - w / 2 - 10, top - 78, cx + w / 2 + 10, top - 40, { stroke: C.pink, 'stroke-width': 10, 'stroke-linecap': 'round' });
+    const w = [...p.crossed].length * 56;
+    out += text(p.crossed, cx, top - 30, { size: 84, fill: INK, weight: 800 });
+    out += line(cx - w / 2 - 16, top - 104, cx + w / 2 + 16, top - 18, { stroke: C.pink, 'stroke-width': 12, 'stroke-linecap': 'round' });
   }
   return out;
 }
 
+/** One text of the letters, digits in blue, shrunk in the browser if the font draws it wider than its room. */
 function drawLetters(p: LettersPart, x: number): string {
-  return [...p.text].map((ch, i) => text(ch, x + (i + 0.5) * LETTER_ADVANCE, MID + LETTER_SIZE * 0.36, {
-    size: LETTER_SIZE, fill: /\d/.test(ch) ? C.blue : INK, weight: 900,
-  })).join('');
+  const room = lettersWidth(p.text);
+  const spans = [...p.text].map((ch) => `<tspan fill="${/\d/.test(ch) ? C.blue : INK}">${escapeXml(ch)}</tspan>`).join('');
+  return `<text x="${round(x + room / 2)}" y="${round(MID + LETTER_SIZE * 0.36)}" font-family="${FONT_FAMILY}" font-size="${LETTER_SIZE}" ` +
+    `font-weight="900" text-anchor="middle" data-fit="${round(room)}">${spans}</text>`;
 }
 
-/** The whole rebus, centred and shrunk to fit when it is wide. */
+/** The whole rebus, centred and scaled to fill the picture without overflowing it. */
 export function drawRebus(parts: readonly RebusPart[]): string {
   const total = parts.reduce((s, p) => s + partWidth(p), 0) + GAP * (parts.length - 1);
-  const k = Math.min(1, 740 / total);
+  const annotated = parts.some((p) => p.kind === 'picture' && (p.swap || p.crossed));
+  const top = MID - PICTURE / 2 - (annotated ? 125 : 0);
+  const bottom = MID + PICTURE / 2;
+  const k = Math.min(1.5, 740 / total, 520 / (bottom - top));
   let x = 400 - total / 2;
   let body = '';
   for (const p of parts) {
     body += p.kind === 'letters' ? drawLetters(p, x) : drawPicture(p, x);
     x += partWidth(p) + GAP;
   }
-  return background() + g({ transform: `translate(${round(400 * (1 - k))} ${round(MID * (1 - k))}) scale(${round(k)})` }, body);
+  return background() + g({ transform: `translate(400 300) scale(${round(k)}) translate(-400 ${round(-(top + bottom) / 2)})` }, body);
 }
 
 const NUMBER_WORDS: Readonly<Record<string, string>> = { 1: 'ОДИН', 3: 'ТРИ', 5: 'ПЯТЬ', 7: 'СЕМЬ', 40: 'СОРОК', 100: 'СТО' };

@@ -1,8 +1,6 @@
 // The "Ребусы" category: classic picture rebuses. Each answer is checked against what its parts spell.
-import { numeric as _numeric, quiz, typed, type PictureItem, type PictureQuestion } from './picture_question.js';
+import { quiz, typed, type PictureItem, type PictureQuestion } from './picture_question.js';
 import { drawRebus, letters, pic, solveRebus, type RebusPart } from './rebus_kit.js';
-
-void _numeric;
 
 /** The word each picture stands for. */
 const NAMES: Readonly<Record<string, string>> = {
@@ -20,7 +18,7 @@ const REBUSES: readonly Rebus[] = [
   { file: 'korona.png', parts: [pic('cow', { swap: ['В', 'Н'] })], answer: 'Корона', hint: 'Её носят короли.', wrong: ['Корова', 'Ворона', 'Колонна'] },
   { file: 'rosa.png', parts: [pic('rose', { swap: ['З', 'С'] })], answer: 'Роса', hint: 'Она бывает на траве по утрам.' },
   { file: 'kora.png', parts: [pic('goat', { swap: ['З', 'Р'] })], answer: 'Кора', hint: 'Она есть у дерева.' },
-  { file: 'lupa.png', parts: [pic('full-moon', { swap: ['Н', 'П'] })], answer: 'Лупа', hint: 'Через неё всё кажется больше.', wrong: ['Луна', 'Лупус', 'Лира'] },
+  { file: 'lupa.png', parts: [pic('full-moon', { swap: ['Н', 'П'] })], answer: 'Лупа', hint: 'Через неё всё кажется больше.', wrong: ['Луна', 'Лампа', 'Лира'] },
   { file: 'mech.png', parts: [pic('soccer-ball', { swap: ['Я', 'Е'] })], answer: 'Меч', hint: 'Это оружие.' },
   { file: 'klyuv.png', parts: [pic('key', { swap: ['Ч', 'В'] })], answer: 'Клюв', hint: 'Он есть у птицы.', wrong: ['Ключ', 'Клюква', 'Клёв'] },
   { file: 'les.png', parts: [pic('lion', { swap: ['В', 'С'] })], answer: 'Лес', hint: 'Там растёт много деревьев.' },

@@ -1,7 +1,7 @@
 // Draws the pictures of the picture categories and writes their question files.
 // Run: npx tsx tools/content/pictures/render_question_pictures.ts [category-or-file-part ...]
 // With arguments, only the matching pictures are drawn again; the question files are always rewritten.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PUBLIC_DIR } from '../../assets/paths.js';
 import { svgDoc } from '../../assets/svg.js';
@@ -30,16 +30,28 @@ function checkQuestion(category: string, q: PictureQuestion): void {
   }
 }
 
+const AUTHOR = 'Редакция';
+
 function fileItem(category: string, q: PictureQuestion): Record<string, unknown> {
   const imageId = `${category}/${q.file}`;
-  if ('answers' in q.item) return { question: q.item.question, answers: q.item.answers, imageId };
+  if ('answers' in q.item) return { question: q.item.question, answers: q.item.answers, imageId, author: AUTHOR };
   return {
     question: q.item.question,
     answer: q.item.answer,
     ...(q.item.answerHint === undefined ? {} : { answerHint: q.item.answerHint }),
     ...(q.item.keyboard === undefined ? {} : { keyboard: q.item.keyboard }),
     imageId,
+    author: AUTHOR,
   };
+}
+
+/** Pictures left from questions that were renamed or dropped would ship unused: a full run removes them. */
+function removeStalePictures(category: string, files: ReadonlySet<string>): void {
+  const dir = join(PUBLIC_DIR, 'media', 'images_base', category);
+  if (!existsSync(dir)) return;
+  for (const name of readdirSync(dir)) {
+    if (name.endsWith('.png') && !files.has(name)) rmSync(join(dir, name));
+  }
 }
 
 async function main(): Promise<void> {
@@ -57,6 +69,7 @@ async function main(): Promise<void> {
         jobs.push({ svg: svgDoc(PICTURE_WIDTH, PICTURE_HEIGHT, q.draw()), out: join(PUBLIC_DIR, 'media', 'images_base', category, q.file), name });
       }
     }
+    if (filters.length === 0) removeStalePictures(category, files);
     const dir = join(PUBLIC_DIR, 'questions');
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, `${category}.json`), JSON.stringify(questions.map((q) => fileItem(category, q)), null, 2) + '\n');

@@ -65,10 +65,9 @@ export class BlocScope {
    * at once, so it shows its first state and runs nothing.
    */
   find<B>(key: RegistryKey<B>): B {
-    for (let scope: BlocScope | null = this; scope !== null; scope = scope.parent) {
-      const entry = scope.entries.find((e) => e.key === key);
-      if (entry !== undefined) return scope.read(entry as BlocProviderEntry<B>);
-    }
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry !== undefined) return this.read(entry as BlocProviderEntry<B>);
+    if (this.parent !== null) return this.parent.find(key);
     throw new Error(`no ${key.name} is provided above this page`);
   }
 

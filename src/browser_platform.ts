@@ -1,0 +1,43 @@
+import { loadDeploymentSettings } from './config/deployment_settings';
+import { RealClock } from './framework/clock';
+import { BrowserFrameScheduler } from './framework/frame_scheduler';
+import { SeededRandom } from './framework/random';
+import { BrowserAppVisibility } from './platform/app_visibility';
+import { FetchAssetBundle } from './platform/asset_bundle';
+import { HtmlAudioPlayer } from './platform/audio_player';
+import { BridgeTcp } from './platform/bridge_tcp';
+import { FetchHttpClient } from './platform/http_client';
+import { WebStoragePreferenceStore } from './platform/preferences';
+import { LinkStoreRating } from './platform/store_rating';
+import { BrowserSystemUi } from './platform/system_ui';
+import { BrowserTelevisionFlag } from './platform/television_flag';
+import { WebSpeechTextToSpeech } from './platform/text_to_speech';
+import { BrowserUrlLauncher } from './platform/url_launcher';
+import { BrowserWakeLock } from './platform/wake_lock';
+import { DevicePlatform } from './services/device_platform';
+
+/** The browser's facilities, with the deployment settings the bridge that served the app hands out. */
+export async function createBrowserPlatform(): Promise<DevicePlatform> {
+  const clock = new RealClock();
+  const http = new FetchHttpClient(clock);
+  const deployment = await loadDeploymentSettings(http, location.origin);
+  const urlLauncher = new BrowserUrlLauncher();
+  return new DevicePlatform({
+    clock,
+    random: new SeededRandom(),
+    tcp: new BridgeTcp(),
+    http,
+    assets: new FetchAssetBundle('/'),
+    deployment,
+    preferences: new WebStoragePreferenceStore(),
+    createAudioPlayer: () => new HtmlAudioPlayer(),
+    createTextToSpeech: () => new WebSpeechTextToSpeech(clock),
+    televisionFlag: new BrowserTelevisionFlag(),
+    systemUi: new BrowserSystemUi(),
+    wakeLock: new BrowserWakeLock(),
+    urlLauncher,
+    storeRating: new LinkStoreRating(urlLauncher, deployment.storeRatingLink),
+    appVisibility: new BrowserAppVisibility(),
+    frames: new BrowserFrameScheduler(),
+  });
+}

@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { connect, type Socket } from 'node:net';
 import { WebSocket } from 'ws';
 import { bridgePath } from '../src/platform/bridge_protocol';
@@ -48,6 +49,7 @@ export const bridgeOverhead: BenchSection = {
       await bridgeProcess.stop();
     }
 
+    print(`WebSocket masking in the bridge: ${nativeMasking() ? 'native (bufferutil)' : 'JavaScript (bufferutil not installed)'}`);
     const d = median(direct.rtt);
     const b = median(bridged.rtt);
     print(`round trip of a ${message.length}-byte message, ${roundTrips} times, peer → page → peer:`);
@@ -78,12 +80,18 @@ async function measure(tcp: TcpPlatform): Promise<Figures> {
   });
   const peer = await connectPeer(server.port);
   const connection = await accepted;
+  // A connection lost halfway must fail the run, not leave it waiting for bytes that never come.
+  const lost = new Promise<never>((_, reject) => {
+    connection.onEnd(() => reject(new Error('the connection ended during the benchmark')));
+  });
+  const unlessLost = <T>(phase: Promise<T>): Promise<T> => Promise.race([phase, lost]);
   try {
-    const rtt = await roundTripTimes(peer, connection);
-    const toPageSeconds = await toPage(peer, connection);
-    const toPeerSeconds = await toPeer(peer, connection);
+    const rtt = await unlessLost(roundTripTimes(peer, connection));
+    const toPageSeconds = await unlessLost(toPage(peer, connection));
+    const toPeerSeconds = await unlessLost(toPeer(peer, connection));
     return { rtt, toPageSeconds, toPeerSeconds };
   } finally {
+    lost.catch(() => undefined);
     peer.destroy();
     connection.close();
     await server.close();
@@ -163,4 +171,14 @@ async function toPeer(peer: Socket, connection: TcpConnection): Promise<number> 
   const seconds = (nowMs() - start) / 1000;
   peer.off('data', onData);
   return seconds;
+}
+
+/** Whether `ws` finds its native helper, which masks and unmasks frames much faster than its fallback. */
+function nativeMasking(): boolean {
+  try {
+    createRequire(import.meta.url).resolve('bufferutil');
+    return process.env['WS_NO_BUFFER_UTIL'] === undefined;
+  } catch {
+    return false;
+  }
 }

@@ -5,7 +5,8 @@ import type { Clock } from '../../../framework/clock';
 import type { ClientEventModel } from '../../../models/network/client_event_model';
 import { GameReadyStatusModel } from '../../../models/network/game_ready_status_model';
 import { ServerEventData } from '../../../models/network/server_event_data';
-import type { GameModeRepository } from '../../../repositories/game_modes/game_mode_repository';
+import type { StartGameRepository } from '../../../repositories/start_game_repository';
+import type { NavigationService } from '../../../services/navigation/navigation_service';
 import type { SocketServerService } from '../../../services/socket_server_service';
 import { ShowQrCodeEvent } from './show_qr_code_event';
 import { ShowQrCodeState } from './show_qr_code_state';
@@ -13,19 +14,10 @@ import { ShowQrCodeState } from './show_qr_code_state';
 export type LobbyServer = Pick<SocketServerService, 'players' | 'playerStream' | 'reset' | 'startServer' | 'addEventForAll'>;
 
 /** The page changes the lobby makes when a game starts. */
-export interface LobbyNavigation {
-  navigateToAskQuestions(): unknown;
-  navigateToZantheField(): unknown;
-  navigateToPhoneCall(): unknown;
-  navigateToPockerClub(): unknown;
-}
+export type LobbyNavigation = Pick<NavigationService, 'navigateToAskQuestions' | 'navigateToZantheField' | 'navigateToPhoneCall' | 'navigateToPockerClub'>;
 
 /** The chosen mode and its strategy, shared with the game pages. */
-export interface LobbyGameModes {
-  gameMode: GameMode | null;
-  readonly repository: GameModeRepository;
-  setGameModeData(data: unknown): void;
-}
+export type LobbyGameModes = Pick<StartGameRepository, 'gameMode' | 'repository' | 'setGameModeData'>;
 
 /** Modes that run on a state machine of their own and take no mode data. */
 const ownMachineModes: readonly GameMode[] = ['zantheField', 'pockerClub', 'phoneCall'];

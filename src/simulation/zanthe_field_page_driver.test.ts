@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { ZantheFieldState } from '../blocs/special/zanthe_field/zanthe_field_state';
+import type { ZantheFieldEvent } from '../blocs/special/zanthe_field/zanthe_field_event';
+import { PlayerModel } from '../domain/player_model';
+import { PlayerViewModel } from '../domain/player_view_model';
+import { BroadcastStream } from '../framework/broadcast_stream';
+import { ManualClock } from '../framework/clock';
+import { fakeConnection } from '../models/protocol_testing';
+import { ZantheFieldQuestionModel } from '../models/questions/zanthe_field_question_model';
+import { FakeSpeakerService } from '../testing/fake_speaker_service';
+import { ZantheFieldPageDriver } from './zanthe_field_page_driver';
+
+const player = new PlayerModel(PlayerViewModel.general('Аня', 0, '', new Uint8Array()), fakeConnection('c1'));
+const word = new ZantheFieldQuestionModel('Домашнее животное', 'Редакция', 'КОТ', null);
+const board = (opened: string[]) => ZantheFieldState.question(word, opened, 0, player, 0, '');
+
+/** The board's machine as the page sees it: states the test shows, events the page adds. */
+class StubMachine {
+  state: ZantheFieldState = ZantheFieldState.loading();
+  readonly stream = new BroadcastStream<ZantheFieldState>();
+  readonly added: { at: number; event: ZantheFieldEvent }[] = [];
+  constructor(private readonly clock: ManualClock) {}
+  add(event: ZantheFieldEvent): boolean {
+    this.added.push({ at: this.clock.now(), event });
+    return true;
+  }
+  show(state: ZantheFieldState): void {
+    this.state = state;
+    this.stream.add(state);
+  }
+}
+
+function page() {
+  const clock = new ManualClock();
+  const machine = new StubMachine(clock);
+  const speaker = new FakeSpeakerService(clock);
+  const driver = new ZantheFieldPageDriver(machine, { clock, speaker });
+  return { clock, machine, speaker, driver };
+}
+
+describe('ZantheFieldPageDriver', () => {
+  it('gives the first turn 30 s after the reading (33 s with speech off), then times out with ""', async () => {
+    const { clock, machine, speaker } = page();
+    machine.show(board([]));
+    await clock.advance(32_999);
+    expect(machine.added).toEqual([]);
+    await clock.advance(1);
+    expect(speaker.texts).toEqual(['Домашнее животное']);
+    expect(machine.added.map((a) => [a.at, a.event.toString()])).toEqual([[33_000, 'ZantheFieldEvent.letterSelected(letter: )']]);
+  });
+
+  it.each([
+    ['after the reading', 10_000, 40_000],
+    ['during the reading', 1000, 31_000],
+  ])('a pick %s restarts the timer at once, and only once', async (_when, pickAt, timeoutAt) => {
+    const { clock, machine } = page();
+    machine.show(board([]));
+    await clock.advance(pickAt);
+    machine.show(board(['К']));
+    await clock.advance(60_000 - pickAt);
+    expect(machine.added.map((a) => a.at)).toEqual([timeoutAt]);
+  });
+
+  it('adds nothing once the board has gone or the page has closed', async () => {
+    const { clock, machine, driver } = page();
+    machine.show(board([]));
+    await clock.advance(10_000);
+    machine.show(ZantheFieldState.paused());
+    await clock.advance(60_000);
+    machine.show(board(['К']));
+    await clock.advance(5000);
+    driver.close();
+    await clock.advance(60_000);
+    expect(machine.added).toEqual([]);
+  });
+});

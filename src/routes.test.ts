@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
+import { ManualFrameScheduler } from './framework/frame_scheduler';
+import { Navigator, noTransition, PageRoute } from './framework/navigator';
+import { appNavigationPages, appRoutes } from './routes';
+import { fakeDevicePlatform } from './services/fake_device_platform';
+import { InitializationService } from './services/initialization_service';
+
+async function appNavigator(): Promise<Navigator> {
+  const platform = fakeDevicePlatform();
+  await InitializationService.initializeServices(platform, appNavigationPages);
+  return new Navigator({ routes: appRoutes, clock: platform.clock, frames: new ManualFrameScheduler(), initialRoute: new PageRoute(() => null, { transition: noTransition }) });
+}
+
+afterEach(() => InitializationService.reset());
+
+describe('appRoutes', () => {
+  it('names the 19 routes in the table order', () => {
+    expect([...appRoutes.keys()]).toEqual([
+      'connectToServer',
+      'editPlayerName',
+      'editPlayerImage',
+      'playersReady',
+      'answerQuestions',
+      'askQuestions',
+      'quiz',
+      'winner',
+      'showQrCode',
+      'startScreen',
+      'addQuestion',
+      'howToPlay',
+      'chooseRole',
+      'askQuestionsZantheField',
+      'askQuestionsPhoneCall',
+      'answerQuestionsZantheField',
+      'answerQuestionsPhoneCall',
+      'answerQuestionsPockerClub',
+      'askQuestionsPockerClub',
+    ]);
+  });
+
+  it('builds a page for every route', async () => {
+    const navigator = await appNavigator();
+    for (const name of appRoutes.keys()) {
+      void navigator.pushReplacementNamed(name);
+      expect(navigator.top!.page.child, name).toBeTruthy();
+    }
+  });
+
+  it('gives the phone-call page a machine from the registry, closed when the page goes', async () => {
+    const navigator = await appNavigator();
+    void navigator.pushNamed('askQuestionsPhoneCall');
+    const route = navigator.top!;
+    expect(route.scope.keys).toEqual([PhoneCallBloc]);
+    const bloc = route.scope.find(PhoneCallBloc);
+    expect(bloc).toBeInstanceOf(PhoneCallBloc);
+    navigator.pop();
+    expect(bloc.isClosed).toBe(true);
+  });
+});

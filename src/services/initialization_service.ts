@@ -1,3 +1,21 @@
+import { AskQuestionsBloc } from '../blocs/server/ask_questions/ask_questions_bloc';
+import { askQuestionsNavigation } from '../blocs/server/ask_questions/ask_questions_navigation';
+import { BackgroundImageBloc } from '../blocs/server/background_image/background_image_bloc';
+import { PlayersInfoBloc } from '../blocs/server/players_info/players_info_bloc';
+import { QuizBloc } from '../blocs/server/quiz/quiz_bloc';
+import { SettingsBloc } from '../blocs/server/settings/settings_bloc';
+import { ShowQrCodeBloc } from '../blocs/server/show_qr_code/show_qr_code_bloc';
+import { WinnerBloc } from '../blocs/server/winner/winner_bloc';
+import { PockerClubBloc } from '../blocs/special/pocker_club/pocker_club_bloc';
+import { ZantheFieldBloc } from '../blocs/special/zanthe_field/zanthe_field_bloc';
+import { CustomCategoriesRepository } from '../repositories/game_modes/custom_categories_repository';
+import { DebufsMessRepository } from '../repositories/game_modes/debufs_mess_repository';
+import { FixedQuestionsRepository } from '../repositories/game_modes/fixed_questions_repository';
+import { KingOfTheHillRepository } from '../repositories/game_modes/king_of_the_hill_repository';
+import { MostFastRepository } from '../repositories/game_modes/most_fast_repository';
+import { MusicMorvelRepository } from '../repositories/game_modes/music_morvel_repository';
+import { RiskyChainsRepository } from '../repositories/game_modes/risky_chains_repository';
+import { TotalRandomRepository } from '../repositories/game_modes/total_random_repository';
 import { PhoneCallBloc } from '../blocs/server/phone_call/phone_call_bloc';
 import { DeploymentSettings } from '../config/deployment_settings';
 import { ServiceRegistry, type RegistryKey } from '../framework/registry';
@@ -17,7 +35,7 @@ import { AudioService } from './audio_service';
 import { DevicePlatform } from './device_platform';
 import { ExtendedPlatform } from './extended_platform';
 import { LastIpService } from './last_ip_service';
-import { NavigationService, type NavigationPages } from './navigation/navigation_service';
+import { kNavigatorKey, NavigationService, type NavigationPages } from './navigation/navigation_service';
 import { RateAppService } from './rate_app_service';
 import { ReportingService } from './reporting_service';
 import { SettingsService } from './settings_service';
@@ -30,7 +48,16 @@ import { prepareTextToSpeech, SpeakerServiceImpl } from './speaker_service/speak
  * Each question mode's strategy by its registry key (`StartGameRepository.repository`); the letter,
  * poker and phone-call modes have none. Entered together with the strategies' registrations below.
  */
-const gameModeStrategies: GameModeStrategies = new Map<GameMode, RegistryKey<GameModeRepository>>([]);
+const gameModeStrategies: GameModeStrategies = new Map<GameMode, RegistryKey<GameModeRepository>>([
+  ['kingOfHill', KingOfTheHillRepository],
+  ['fixedQuestions', FixedQuestionsRepository],
+  ['riskyChains', RiskyChainsRepository],
+  ['mostFast', MostFastRepository],
+  ['customCategories', CustomCategoriesRepository],
+  ['musicMorvel', MusicMorvelRepository],
+  ['totalRandom', TotalRandomRepository],
+  ['debufsMess', DebufsMessRepository],
+]);
 
 /**
  * Fills the one service registry at start-up. Services and repositories are single instances for the
@@ -96,15 +123,67 @@ export class InitializationService {
     r.registerLazySingleton(LastIpService, () => new LastIpService(() => platform.preferences));
     r.registerLazySingleton(RateAppService, () => new RateAppService(openPreferences, isTv));
 
-    // Game-mode strategies, in this order: KingOfTheHillRepository, MostFastRepository,
-    // FixedQuestionsRepository, RiskyChainsRepository, CustomCategoriesRepository, MusicMorvelRepository,
-    // TotalRandomRepository, DebufsMessRepository. Each is entered here and in `gameModeStrategies`.
+    // Game-mode strategies, each also entered in `gameModeStrategies`.
+    r.registerLazySingleton(KingOfTheHillRepository, () => new KingOfTheHillRepository(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository), platform.random));
+    r.registerLazySingleton(MostFastRepository, () => new MostFastRepository(get(QuestionsRepository), get(WinnerRepository), get(SocketServerService)));
+    r.registerLazySingleton(FixedQuestionsRepository, () => new FixedQuestionsRepository(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository)));
+    r.registerLazySingleton(RiskyChainsRepository, () => new RiskyChainsRepository(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository)));
+    r.registerLazySingleton(CustomCategoriesRepository, () => new CustomCategoriesRepository(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository), platform.random));
+    r.registerLazySingleton(MusicMorvelRepository, () => new MusicMorvelRepository(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository), platform.random));
+    r.registerLazySingleton(TotalRandomRepository, () => new TotalRandomRepository(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository), platform.random));
+    r.registerLazySingleton(DebufsMessRepository, () => new DebufsMessRepository(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository), platform.random));
 
     // State machines, one new instance per lookup, in this order: ShowQrCodeBloc, AddQuestionBloc,
     // EndgameBloc, ConnectToServerBloc, PlayersInfoBloc, WinnerBloc, BackgroundImageBloc, SideMenuBloc,
     // PlayersReadyBloc, AskQuestionsBloc, SettingsBloc, AnswerQuestionsBloc, ZantheFieldBloc,
     // ZantheFieldClientBloc, PhoneCallClientBloc, PockerClubClientBloc, PockerClubBloc, EditPlayerBloc,
-    // QuizBloc. Each is entered here as its machine is built.
+    // QuizBloc. The phone's machines are entered here as they are built.
+    const gameNavigation = () => askQuestionsNavigation(get(NavigationService), () => kNavigatorKey.currentState);
+    r.registerFactory(ShowQrCodeBloc, () => new ShowQrCodeBloc(get(SocketServerService), get(NavigationService), get(StartGameRepository), platform.clock));
+    r.registerFactory(PlayersInfoBloc, () => new PlayersInfoBloc(get(SocketServerService), platform.clock));
+    r.registerFactory(
+      WinnerBloc,
+      () => new WinnerBloc(get(WinnerRepository), get(SocketServerService), get(NavigationService), get(AudioService), get(StartGameRepository), get(ReportingService), platform.clock),
+    );
+    r.registerFactory(BackgroundImageBloc, () => new BackgroundImageBloc(() => platform.deployment.mediaHostBase, platform.clock));
+    r.registerFactory(
+      AskQuestionsBloc,
+      () =>
+        new AskQuestionsBloc(get(SocketServerService), get(WinnerRepository), gameNavigation(), get(AudioService), get(ReportingService), get(StartGameRepository), platform.clock, platform.appVisibility),
+    );
+    r.registerFactory(SettingsBloc, () => new SettingsBloc(get(SettingsService), platform.clock));
+    r.registerFactory(
+      ZantheFieldBloc,
+      () =>
+        new ZantheFieldBloc(
+          get(SocketServerService),
+          get(QuestionsRepository),
+          get(WinnerRepository),
+          gameNavigation(),
+          get(AudioService),
+          get(ReportingService),
+          platform.clock,
+          platform.random,
+          platform.appVisibility,
+        ),
+    );
+    r.registerFactory(
+      PockerClubBloc,
+      () =>
+        new PockerClubBloc(
+          get(SocketServerService),
+          get(QuestionsRepository),
+          get(WinnerRepository),
+          get(NavigationService),
+          get(ReportingService),
+          get(SpeakerService),
+          get(AudioService),
+          platform.clock,
+          platform.random,
+          platform.appVisibility,
+        ),
+    );
+    r.registerFactory(QuizBloc, () => new QuizBloc(get(QuestionsRepository), get(SettingsService), platform.clock));
 
     // The phone-call page asks its route for this inert machine, so the lookup must not fail.
     r.registerFactory(PhoneCallBloc, () => new PhoneCallBloc(platform.clock));

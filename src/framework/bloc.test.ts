@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
+import { BroadcastStream } from './broadcast_stream';
 import { ManualClock } from './clock';
 import { DataClass, F, recordSchema } from './data_class';
 
@@ -13,7 +14,10 @@ class Counter extends DataClass {
   }
 }
 
-type Ev = { readonly tag: 'set'; readonly n: number } | { readonly tag: 'slow'; readonly ms: number; readonly n: number };
+type Ev =
+  | { readonly tag: 'set'; readonly n: number }
+  | { readonly tag: 'slow'; readonly ms: number; readonly n: number }
+  | { readonly tag: 'follow'; readonly ready: Promise<void>; readonly source: BroadcastStream<number> };
 
 class TestBloc extends Bloc<Ev, Counter> {
   constructor(clock: ManualClock) {
@@ -22,6 +26,10 @@ class TestBloc extends Bloc<Ev, Counter> {
     this.on('slow', async (e, emit) => {
       await this.wait(e.ms);
       emit(new Counter(e.n));
+    });
+    this.on('follow', async (e) => {
+      await e.ready;
+      this.track(e.source.listen((n) => this.add({ tag: 'set', n })));
     });
   }
 }
@@ -74,5 +82,18 @@ describe('Bloc', () => {
     await clock.advance(1000);
     expect(bloc.state.n).toBe(0);
     expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('a subscription a handler makes after close is cancelled at once', async () => {
+    const clock = new ManualClock();
+    const bloc = new TestBloc(clock);
+    const source = new BroadcastStream<number>();
+    let ready = (): void => undefined;
+    bloc.add({ tag: 'follow', source, ready: new Promise<void>((r) => (ready = r)) });
+    await clock.flush();
+    await bloc.close();
+    ready();
+    await clock.flush();
+    expect(source.hasListeners).toBe(false);
   });
 });

@@ -85,8 +85,12 @@ export abstract class Bloc<E extends Tagged, S> {
     return this.clock.delay(ms, this.signal);
   }
 
-  /** Keeps a subscription so close cancels it. */
+  /** Keeps a subscription so close cancels it; one made after close (a handler that awaited) ends at once. */
   protected track(subscription: Subscription): Subscription {
+    if (this.closed) {
+      subscription.cancel();
+      return subscription;
+    }
     this.subscriptions.push(subscription);
     return subscription;
   }

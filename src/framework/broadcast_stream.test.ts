@@ -65,6 +65,23 @@ describe('BroadcastStream', () => {
     expect(done).toBe(true);
   });
 
+  it.each([
+    ['two subscriptions sharing one end handler', [], 2],
+    ['one of them cancelled before the close', ['cancel first', 'close'], 1],
+    ['both cancelled after the close, before the end notice', ['close', 'cancel first', 'cancel second'], 0],
+  ])('ends once per live subscription: %s', async (_n, steps, expected) => {
+    const s = new BroadcastStream<number>();
+    let ends = 0;
+    const onDone = () => void ends++;
+    const subs = [s.listen(() => undefined, onDone), s.listen(() => undefined, onDone)];
+    for (const step of steps.length === 0 ? ['close'] : steps) {
+      if (step === 'close') s.close();
+      else subs[step === 'cancel first' ? 0 : 1]?.cancel();
+    }
+    await tick();
+    expect(ends).toBe(expected);
+  });
+
   it('a reactive value publishes every update, also of the same object', async () => {
     const map = new Map<string, number>();
     const v = new MutableReactiveValue(map);

@@ -12,7 +12,6 @@ export type Listener<T> = (value: T) => void;
 export class BroadcastStream<T> {
   private readonly listeners = new Set<ListenerEntry<T>>();
   private closed = false;
-  private readonly doneListeners = new Set<() => void>();
 
   get isClosed(): boolean {
     return this.closed;
@@ -22,21 +21,19 @@ export class BroadcastStream<T> {
     return this.listeners.size > 0;
   }
 
+  /** `onDone` runs once per subscription when the stream closes, unless that subscription was cancelled. */
   listen(onValue: Listener<T>, onDone?: () => void): Subscription {
-    const entry: ListenerEntry<T> = { onValue, active: true };
+    const entry: ListenerEntry<T> = { onValue, onDone, active: true };
+    const cancel = () => {
+      entry.active = false;
+      this.listeners.delete(entry);
+    };
     if (this.closed) {
-      if (onDone) queueMicrotask(onDone);
-      return { cancel: () => undefined };
+      queueMicrotask(() => endEntry(entry));
+      return { cancel };
     }
     this.listeners.add(entry);
-    if (onDone) this.doneListeners.add(onDone);
-    return {
-      cancel: () => {
-        entry.active = false;
-        this.listeners.delete(entry);
-        if (onDone) this.doneListeners.delete(onDone);
-      },
-    };
+    return { cancel };
   }
 
   add(value: T): void {
@@ -59,13 +56,11 @@ export class BroadcastStream<T> {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    const done = [...this.doneListeners];
-    this.doneListeners.clear();
     const entries = [...this.listeners];
     this.listeners.clear();
+    // After the values published before the close have been delivered.
     queueMicrotask(() => {
-      for (const e of entries) e.active = false;
-      for (const d of done) d();
+      for (const e of entries) endEntry(e);
     });
   }
 
@@ -82,7 +77,18 @@ export class BroadcastStream<T> {
 
 interface ListenerEntry<T> {
   readonly onValue: Listener<T>;
+  readonly onDone: (() => void) | undefined;
   active: boolean;
+}
+
+function endEntry<T>(entry: ListenerEntry<T>): void {
+  if (!entry.active) return;
+  entry.active = false;
+  try {
+    entry.onDone?.();
+  } catch (error) {
+    reportListenerError(error);
+  }
 }
 
 /** A listener's failure must not stop delivery to the others, nor bring the process down. */

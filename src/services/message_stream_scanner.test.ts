@@ -76,6 +76,45 @@ describe('MessageStreamScanner', () => {
       expect(s.inPhotoFrame).toBe(false);
     });
 
+    it.each([
+      ['at the cap, in one chunk', 'kept', 32, 1000],
+      ['at the cap, with the closing marker split', 'kept', 32, 50],
+      ['one byte over, in one chunk', 'discarded', 33, 1000],
+      ['one byte over, with the closing marker split', 'discarded', 33, 52],
+      ['one byte over, byte by byte', 'discarded', 33, 1],
+    ])('a photo %s is %s', (_n, outcome, size, chunkSize) => {
+      const s = new MessageStreamScanner({ photoFrames: true, maxPhotoBytes: 32 });
+      const photo = new Array<number>(size).fill(5);
+      const got = feed(s, splitEvery(bytes(startImageBytes, photo, endImageBytes, a), chunkSize));
+      expect(got).toEqual([outcome === 'kept' ? `photo:${photo.join(',')}` : 'discarded', a]);
+    });
+
+    it('cuts a stream the same at every pair of split offsets', () => {
+      // Marker prefixes, markers sharing a byte ("…Imag" + "endListen…" holds a whole opening marker),
+      // opening markers inside a frame, braces and escapes in strings, a split-prone two-byte letter.
+      const stream = bytes(
+        'startLis',
+        a,
+        startImageBytes,
+        'startListenImagendListenImag',
+        startImageBytes,
+        'Ё}',
+        endImageBytes,
+        'e',
+        b,
+        startImageBytes,
+        endImageBytes,
+      );
+      const whole = feed(new MessageStreamScanner({ photoFrames: true }), [stream]);
+      expect(whole).toEqual([a, `photo:${Array.from(enc.encode('Ё}')).join(',')}`, b, 'photo:']);
+      for (let i = 0; i <= stream.length; i++) {
+        for (let j = i; j <= stream.length; j += 3) {
+          const chunks = [stream.subarray(0, i), stream.subarray(i, j), stream.subarray(j)];
+          expect(feed(new MessageStreamScanner({ photoFrames: true }), chunks), `split at ${i} and ${j}`).toEqual(whole);
+        }
+      }
+    });
+
     it('phones do not read frames: the marker is noise to them', () => {
       expect(feed(new MessageStreamScanner({ photoFrames: false }), [bytes('startListenImage', a)])).toEqual([a]);
     });

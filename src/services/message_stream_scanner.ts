@@ -197,36 +197,28 @@ export class MessageStreamScanner {
   }
 
   private scanPhoto(data: Uint8Array, start: number, out: ScannedItem[]): number {
-    // Search the closing marker, and an opening marker that starts the frame afresh, across chunk joins.
+    // Search the closing marker, and an opening marker that starts the frame afresh, across chunk joins:
+    // first where a marker may begin in the bytes kept from earlier chunks, then in this chunk itself,
+    // without copying the chunk (a chunk full of markers must not cost its length once per marker).
     const tailKeep = Math.max(startImageBytes.length, endImageBytes.length) - 1;
     const before = Math.min(this.pending.length, tailKeep);
-    const window = new ByteBuffer();
-    window.append(this.pending.view(), this.pending.length - before);
-    window.append(data, start);
-    const w = window.view();
-    for (let j = 0; j < w.length; j++) {
-      if (j + endImageBytes.length <= w.length && startsWithAt(w, j, endImageBytes) && j + endImageBytes.length > before) {
-        const photoEndInData = start + (j - before);
-        const discarded = this.mode === 'discarding';
-        if (!discarded) {
-          if (photoEndInData >= start) this.pending.append(data, start, photoEndInData);
-          else this.pending.length = this.pending.length - (start - photoEndInData);
-          out.push({ kind: 'photo', bytes: this.pending.take() });
-        } else {
-          this.pending.clear();
-          out.push({ kind: 'photoDiscarded' });
-        }
-        this.mode = 'between';
-        return start + (j - before) + endImageBytes.length;
+    if (before > 0) {
+      const join = new Uint8Array(before + Math.min(tailKeep, data.length - start));
+      join.set(this.pending.view().subarray(this.pending.length - before));
+      join.set(data.subarray(start, start + join.length - before), before);
+      for (let j = 0; j < before; j++) {
+        const at = this.markerAt(join, j, before);
+        if (at !== null) return this.onMarker(at, data, start, start + (j - before), out);
       }
-      if (j + startImageBytes.length <= w.length && startsWithAt(w, j, startImageBytes) && j + startImageBytes.length > before) {
-        this.openFrame();
-        return start + (j - before) + startImageBytes.length;
-      }
+    }
+    for (let j = start; j < data.length; j++) {
+      const at = this.markerAt(data, j, 0);
+      if (at !== null) return this.onMarker(at, data, start, j, out);
     }
     if (this.mode === 'photo') {
       this.pending.append(data, start);
-      if (this.pending.length > this.maxPhoto) {
+      // Beyond the cap by more than a split marker's bytes, the photo itself is over the cap.
+      if (this.pending.length > this.maxPhoto + tailKeep) {
         // Keep only the tail that a marker split over the next chunk needs.
         const tail = this.pending.view().slice(this.pending.length - tailKeep);
         this.pending.clear();
@@ -242,5 +234,31 @@ export class MessageStreamScanner {
       this.pending.append(v, Math.max(0, v.length - tailKeep));
     }
     return data.length;
+  }
+
+  /** The marker that begins at `j` and ends after `ends` (earlier ones were seen before), if any. */
+  private markerAt(hay: Uint8Array, j: number, ends: number): 'end' | 'start' | null {
+    if (startsWithAt(hay, j, endImageBytes) && j + endImageBytes.length > ends) return 'end';
+    if (startsWithAt(hay, j, startImageBytes) && j + startImageBytes.length > ends) return 'start';
+    return null;
+  }
+
+  /** Acts on a marker found at `at` in `data` (before `start` when it began in the bytes kept). */
+  private onMarker(marker: 'end' | 'start', data: Uint8Array, start: number, at: number, out: ScannedItem[]): number {
+    if (marker === 'start') {
+      this.openFrame();
+      return at + startImageBytes.length;
+    }
+    const photoLength = this.pending.length + (at - start);
+    if (this.mode === 'photo' && photoLength <= this.maxPhoto) {
+      if (at >= start) this.pending.append(data, start, at);
+      else this.pending.length = photoLength;
+      out.push({ kind: 'photo', bytes: this.pending.take() });
+    } else {
+      this.pending.clear();
+      out.push({ kind: 'photoDiscarded' });
+    }
+    this.mode = 'between';
+    return at + endImageBytes.length;
   }
 }

@@ -35,9 +35,13 @@ export class SocketClientService {
   }
 
   async connectToServer(ip: string): Promise<boolean> {
-    this.socket?.close();
+    const previous = this.socket;
+    previous?.close();
     try {
       const socket = await this.tcp.connect(ip.trim(), this.port);
+      // A connect that overlapped this one may have finished first: its connection is replaced too, so
+      // the host is never left with a connection nobody reads.
+      if (this.socket !== previous) this.socket?.close();
       this.socket = socket;
       const scanner = new MessageStreamScanner({ photoFrames: false });
       const controller = new BroadcastStream<ServerEventData>();

@@ -27,6 +27,8 @@ export interface SocketServerOptions {
  */
 export class SocketServerService {
   private serverSocket: TcpServer | null = null;
+  /** A bind in flight: starts that overlap share it, as a second bind of the port would fail. */
+  private binding: Promise<TcpServer> | null = null;
   private eventController: BroadcastStream<ClientEventModel> | null = null;
   private readonly scanners = new Map<TcpConnection, MessageStreamScanner>();
   private readonly subscriptions: Subscription[] = [];
@@ -83,10 +85,19 @@ export class SocketServerService {
       }
       if (this._address === '') return '';
       if (this.serverSocket !== null) return this._address;
-      const server = await this.tcp.listen(this._address, this.port);
-      this.serverSocket = server;
-      server.onConnection((connection) => this.accept(connection));
-      return this._address;
+      const address = this._address;
+      this.binding ??= this.tcp.listen(address, this.port).then((server) => {
+        this.serverSocket = server;
+        server.onConnection((connection) => this.accept(connection));
+        return server;
+      });
+      const binding = this.binding;
+      try {
+        await binding;
+      } finally {
+        if (this.binding === binding) this.binding = null;
+      }
+      return address;
     } catch {
       return '';
     }
@@ -131,17 +142,22 @@ export class SocketServerService {
         // A chunk that cannot be handled is dropped; the connection stays.
       }
     });
-    const end = connection.onEnd(() => {
-      this.connections.delete(connection);
-      this.scanners.delete(connection);
-      this.publishPlayers();
-    });
-    this.subscriptions.push({
+    const subscription: Subscription = {
       cancel: () => {
         data.cancel();
         end.cancel();
       },
+    };
+    const end = connection.onEnd(() => {
+      // An ended connection keeps nothing here, so phones that come and go leave no listeners behind.
+      subscription.cancel();
+      const i = this.subscriptions.indexOf(subscription);
+      if (i >= 0) this.subscriptions.splice(i, 1);
+      this.connections.delete(connection);
+      this.scanners.delete(connection);
+      this.publishPlayers();
     });
+    this.subscriptions.push(subscription);
   }
 
   private handleChunk(connection: TcpConnection, chunk: Uint8Array): void {

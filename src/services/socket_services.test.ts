@@ -1,10 +1,12 @@
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Subscription } from '../framework/broadcast_stream';
 import { ClientEventData } from '../models/network/client_event_data';
 import type { ClientEventModel } from '../models/network/client_event_model';
 import { ServerEventData } from '../models/network/server_event_data';
 import { NodeTcp } from '../platform/node_tcp';
 import { MemoryPreferenceStore } from '../platform/preferences';
+import type { TcpConnection, TcpServer } from '../platform/tcp';
 import { LastIpService } from './last_ip_service';
 import { endImageBytes, startImageBytes } from './message_stream_scanner';
 import { SocketClientService } from './socket_client_service';
@@ -14,8 +16,54 @@ const host = '127.0.0.1';
 const started: SocketServerService[] = [];
 const sockets: Socket[] = [];
 
-async function startServer(): Promise<{ server: SocketServerService; port: number }> {
-  const server = new SocketServerService(new NodeTcp({ wifiAddress: () => host }), { port: 0 });
+/** Real TCP that counts binds, accepted connections and the listeners held on them. */
+class CountingTcp extends NodeTcp {
+  binds = 0;
+  accepted = 0;
+  liveListeners = 0;
+
+  constructor() {
+    super({ wifiAddress: () => host });
+  }
+
+  override async listen(address: string, port: number): Promise<TcpServer> {
+    this.binds++;
+    const server = await super.listen(address, port);
+    return {
+      address: server.address,
+      port: server.port,
+      close: () => server.close(),
+      onConnection: (listener) => server.onConnection((c) => listener(this.counted(c))),
+    };
+  }
+
+  private counted(c: TcpConnection): TcpConnection {
+    this.accepted++;
+    const count = (inner: Subscription): Subscription => {
+      this.liveListeners++;
+      let live = true;
+      return {
+        cancel: () => {
+          inner.cancel();
+          if (live) this.liveListeners--;
+          live = false;
+        },
+      };
+    };
+    return {
+      id: c.id,
+      remoteAddress: c.remoteAddress,
+      remotePort: c.remotePort,
+      onData: (l) => count(c.onData(l)),
+      onEnd: (l) => count(c.onEnd(l)),
+      write: (d) => c.write(d),
+      close: () => c.close(),
+    };
+  }
+}
+
+async function startServer(tcp: NodeTcp = new NodeTcp({ wifiAddress: () => host })): Promise<{ server: SocketServerService; port: number }> {
+  const server = new SocketServerService(tcp, { port: 0 });
   expect(await server.startServer()).toBe(host);
   started.push(server);
   return { server, port: server.listeningPort ?? 0 };
@@ -144,6 +192,18 @@ describe('SocketServerService over loopback TCP', () => {
     expect(before).toEqual([]);
   });
 
+  it('overlapping starts share one bind; connections that end leave no listener behind', async () => {
+    const tcp = new CountingTcp();
+    const server = new SocketServerService(tcp, { port: 0 });
+    started.push(server);
+    expect(await Promise.all([server.startServer(), server.startServer()])).toEqual([host, host]);
+    expect(tcp.binds).toBe(1);
+    const phones = [await rawPhone(server.listeningPort ?? 0), await rawPhone(server.listeningPort ?? 0)];
+    await until(() => tcp.accepted === 2 && tcp.liveListeners === 4, 'two phones heard');
+    for (const p of phones) p.destroy();
+    await until(() => tcp.liveListeners === 0, 'the listeners of ended connections released');
+  });
+
   it('yields "" without any address, and a stream that ends at once before the first start', async () => {
     const server = new SocketServerService(new NodeTcp({ wifiAddress: () => null, interfaces: () => [] }), { port: 0 });
     let ended = false;
@@ -184,6 +244,17 @@ describe('SocketClientService', () => {
     await until(() => server.players.currentValue.size === 0, 'the old player removed');
     const refused = new SocketClientService(new NodeTcp(), { port: 1 });
     expect(await refused.connectToServer(host)).toBe(false);
+    client.close();
+  });
+
+  it('overlapping connects leave the host one connection, the one the phone reads', async () => {
+    const tcp = new CountingTcp();
+    const { server, port } = await startServer(tcp);
+    const client = new SocketClientService(new NodeTcp(), { port });
+    expect(await Promise.all([client.connectToServer(host), client.connectToServer(host)])).toEqual([true, true]);
+    await until(() => tcp.accepted === 2 && tcp.liveListeners === 2, 'the replaced connection to end');
+    client.addPlayerEvent(ClientEventData.changeUserName('Жора'));
+    await until(() => server.players.currentValue.size === 1, 'named over the connection kept');
     client.close();
   });
 });

@@ -385,8 +385,9 @@ function latinSquare(): PictureQuestion {
 
 function gearChain(): PictureQuestion {
   const n = 6;
-  const xs = Array.from({ length: n }, (_, i) => 115 + i * 114);
-  const ys = xs.map((_, i) => (i % 2 === 0 ? 250 : 360));
+  // Centres about 113 apart, so the teeth of neighbours mesh.
+  const xs = Array.from({ length: n }, (_, i) => 200 + i * 80);
+  const ys = xs.map((_, i) => (i % 2 === 0 ? 260 : 340));
   let out = background();
   xs.forEach((x, i) => { out += g({ transform: `rotate(${i * 11} ${x} ${ys[i]})` }, gear(x, ys[i]!, 52, 10, i === 0 ? C.pink : i === n - 1 ? C.blue : '#A8B8E0')); });
   out += turnArrow(xs[0]!, ys[0]!, 96, true);
@@ -394,7 +395,7 @@ function gearChain(): PictureQuestion {
   return {
     file: 'gear_chain.png',
     draw: () => out,
-    item: quiz('Розовую шестерёнку вращают по часовой стрелке. Как будет вращаться синяя?',
+    item: quiz('Шестерёнки сцеплены друг с другом по цепочке. Розовую вращают по часовой стрелке. Как будет вращаться синяя?',
       n % 2 === 0 ? 'Против часовой стрелки' : 'По часовой стрелке', n % 2 === 0 ? 'По часовой стрелке' : 'Против часовой стрелки',
       'Она не сдвинется с места', 'То в одну, то в другую сторону'),
   };

@@ -22,7 +22,7 @@ const SILHOUETTES: ReadonlyArray<readonly [string, PictureItem]> = [
   ['snail', typed(WHOSE_SILHOUETTE, 'улитка')],
   ['octopus', quiz(WHOSE_SILHOUETTE, 'Осьминог', 'Медуза', 'Морская звезда', 'Краб')],
   ['rhinoceros', quiz(WHOSE_SILHOUETTE, 'Носорог', 'Бегемот', 'Слон', 'Кабан')],
-  ['flamingo', typed(WHOSE_SILHOUETTE, 'фламинго')],
+  ['flamingo', quiz(WHOSE_SILHOUETTE, 'Фламинго', 'Страус', 'Пеликан', 'Лебедь')],
   ['bat', quiz(WHOSE_SILHOUETTE, 'Летучая мышь', 'Ворона', 'Дракон', 'Бабочка')],
   ['turtle', typed(WHOSE_SILHOUETTE, 'черепаха')],
   ['crocodile', quiz(WHOSE_SILHOUETTE, 'Крокодил', 'Ящерица', 'Тритон', 'Выдра')],

@@ -51,6 +51,9 @@ describe('QuestionsRepository', () => {
     const { store } = fixture();
     await store.initialize();
     expect(store.getRandomCategory(['hidden']).id).toBe('hidden');
+    // A draw of some kind needs questions: the hidden category has none and stands in for nothing here.
+    expect(store.getRandomCategory(['hidden'], [], ['quiz']).id).toBe('mixed');
+    await expect(store.getNextCategories({ excludeCategories: ['mixed'], kinds: ['quiz'] })).rejects.toThrow(/no category/);
     for (let i = 0; i < 20; i++) {
       expect(store.getRandomCategory([], ['mixed', 'textonly']).id).toBe('sorting');
       expect(store.getRandomCategory(['sorting'], [], ['quiz', 'text']).id).not.toBe('sorting');

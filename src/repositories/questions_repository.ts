@@ -99,16 +99,22 @@ export class QuestionsRepository {
 
   /** At most four distinct categories for a vote; the hidden category may be among them. */
   async getNextCategories(filter: CategoryFilter = {}): Promise<CategoryModel[]> {
-    let list = this.applyFilter(this.categories, filter);
+    // The hidden category stands for one drawn later with the same exclusions and kinds: only offered
+    // while such a category exists.
+    const kinds = filter.kinds ?? [];
+    const excluded = filter.excludeCategories ?? [];
+    const hiddenStandsIn =
+      kinds.length === 0 || this.categories.some((c) => c.id !== hiddenCategoryId && !excluded.includes(c.id) && this.hasQuestionsOfKinds(c.id, kinds));
+    let list = this.applyFilter(this.categories, filter, hiddenStandsIn);
     if (list.length === 0) {
       // Relax the chosen ids, never the exclusions or the kinds.
-      list = this.applyFilter(this.categories, { excludeCategories: filter.excludeCategories ?? [], kinds: filter.kinds ?? [] });
+      list = this.applyFilter(this.categories, { excludeCategories: excluded, kinds }, hiddenStandsIn);
     }
     if (list.length === 0) throw new QuestionDrawError('no category can be offered');
     return shuffled(list, this.random).slice(0, 4);
   }
 
-  /** One category at random; the hidden one only when listed in `categoriesIds`. */
+  /** One category at random; the hidden one only when listed in `categoriesIds` and no kinds are asked for. */
   getRandomCategory(categoriesIds: readonly string[] = [], excludeCategories: readonly string[] = [], kinds: readonly QuestionKind[] = []): CategoryModel {
     const base = categoriesIds.length === 0 ? this.categories.filter((c) => c.id !== hiddenCategoryId) : this.categories;
     let list = this.applyFilter(base, { categoriesIds, excludeCategories, kinds });
@@ -179,7 +185,8 @@ export class QuestionsRepository {
     return new PockerClubQuestionSetModel(item.author, item.answer, item.questions);
   }
 
-  private applyFilter(list: readonly CategoryModel[], filter: CategoryFilter): CategoryModel[] {
+  /** A kind filter keeps the hidden category only where it stands in for another (a vote), never in a draw. */
+  private applyFilter(list: readonly CategoryModel[], filter: CategoryFilter, hiddenStandsIn = false): CategoryModel[] {
     const ids = filter.categoriesIds ?? [];
     const excluded = filter.excludeCategories ?? [];
     const kinds = filter.kinds ?? [];
@@ -187,8 +194,7 @@ export class QuestionsRepository {
       (c) =>
         (ids.length === 0 || ids.includes(c.id)) &&
         !excluded.includes(c.id) &&
-        // The hidden category stands for another one drawn later with the same kinds.
-        (kinds.length === 0 || c.id === hiddenCategoryId || this.hasQuestionsOfKinds(c.id, kinds)),
+        (kinds.length === 0 || (c.id === hiddenCategoryId ? hiddenStandsIn : this.hasQuestionsOfKinds(c.id, kinds))),
     );
   }
 

@@ -6,7 +6,7 @@ import { ShowRatingsViewModel } from '../../view_models/show_ratings_view_model'
 import type { QuestionsRepository } from '../questions_repository';
 import type { WinnerRepository } from '../winner_repository';
 import { betExcludedCategories, GameModeRepository, pairRatings, quizOrText } from './game_mode_repository';
-import { awardRankPoints, awardSortingGroups, settleBets, soleLeader } from './scoring_rules';
+import { answersOfPlayers, awardRankPoints, awardSortingGroups, settleBets, soleLeader } from './scoring_rules';
 
 /** Twelve questions scored by speed; bets between 4 and 10; the single leader after the last wins. */
 export class FixedQuestionsRepository extends GameModeRepository {
@@ -63,7 +63,8 @@ export class FixedQuestionsRepository extends GameModeRepository {
   }
 
   protected scoreCorrect(answers: readonly (QuizPlayerAnswerViewModel | TextPlayerAnswerViewModel)[]): void {
-    awardRankPoints(answers, this.players.length, () => undefined);
+    const players = this.players;
+    awardRankPoints(answersOfPlayers(answers, players), players.length, () => undefined);
   }
 
   private scoreAndTestEnd(answers: readonly (QuizPlayerAnswerViewModel | TextPlayerAnswerViewModel)[], n: number): void {
@@ -90,7 +91,8 @@ export class FixedQuestionsRepository extends GameModeRepository {
   }
 
   override updateSortingPlayersScores(answers: readonly SortingPlayerAnswerViewModel[]): void {
-    awardSortingGroups(answers, this.players.length * this.questionValue, this.questionValue);
+    const players = this.players;
+    awardSortingGroups(answersOfPlayers(answers, players), players.length * this.questionValue, this.questionValue);
   }
 
   getShowRatingsViewModel(before: readonly PlayerViewModel[], after: readonly PlayerViewModel[], n: number, players: readonly PlayerModel[]) {

@@ -207,6 +207,36 @@ describe('the king-of-the-hill family', () => {
   });
 });
 
+describe('players who left after answering', () => {
+  type World = ReturnType<typeof world>;
+  it.each([
+    ['king of the hill', (w: World) => w.koh(), 3900, [200, 100]],
+    ['fixed', (w: World) => w.fixed(), 0, [200, 100]],
+    ['fastest', (w: World) => w.fast(), 5, [1, 0]],
+    ['chains', (w: World) => w.chains(), 4, [1, 1]],
+  ])('%s: they take no rank, point or win from the players who stay', async (_n, make, leaverScore, expected) => {
+    const w = world([0, 0, 0, 0]);
+    const strategy = make(w);
+    await strategy.initialize();
+    const [gone, alsoGone, c, d] = w.players as [PlayerModel, PlayerModel, PlayerModel, PlayerModel];
+    setScores(w.players, [leaverScore, 0, 0, 0]);
+    w.server.players.update(new Map([c, d].map((p) => [p.socket, p])));
+    strategy.updateQuizPlayersScoreForGeneralQuestion([q(gone, 100, true), q(alsoGone, 200, true), q(c, 300, true), q(d, 400, true)], 1);
+    expect(scoresOf([c, d])).toEqual(expected);
+    expect(w.winner.winner).toBeNull();
+  });
+
+  it('sorting: their group takes no unit', async () => {
+    const w = world([0, 0, 0]);
+    const koh = w.koh();
+    await koh.initialize();
+    const [gone, b, c] = w.players as [PlayerModel, PlayerModel, PlayerModel];
+    w.server.players.update(new Map([b, c].map((p) => [p.socket, p])));
+    koh.updateSortingPlayersScores([new SortingPlayerAnswerViewModel(gone, 6), new SortingPlayerAnswerViewModel(b, 4), new SortingPlayerAnswerViewModel(c, 2)]);
+    expect(scoresOf([b, c])).toEqual([200, 100]);
+  });
+});
+
 describe('fixed, random, fastest and chains', () => {
   it('fixed: rank points, end test after 12 with a shared lead going on', async () => {
     const w = world([0, 0, 0]);

@@ -12,7 +12,7 @@ import {
 import type { QuestionsRepository } from '../questions_repository';
 import type { WinnerRepository } from '../winner_repository';
 import { betExcludedCategories, debufExcludedCategories, GameModeRepository, pairRatings, quizOnly, quizOrText, type DrawRule } from './game_mode_repository';
-import { awardRankPoints, awardSortingGroups, settleBets } from './scoring_rules';
+import { answersOfPlayers, awardRankPoints, awardSortingGroups, settleBets } from './scoring_rules';
 
 /** The six handicaps drawn for every player but the ones tied at the lowest score. */
 export const randomDebufs: readonly AnswerDebuf[] = [
@@ -138,12 +138,17 @@ export class KingOfTheHillRepository extends GameModeRepository {
     if (player.playerViewModel.score >= this.winScore) this.winnerRepository.setWinner(player);
   }
 
+  private awardRank(answers: readonly (QuizPlayerAnswerViewModel | TextPlayerAnswerViewModel)[]): void {
+    const players = this.players;
+    awardRankPoints(answersOfPlayers(answers, players), players.length, (p) => this.offerWinner(p));
+  }
+
   updateQuizPlayersScoreForGeneralQuestion(answers: readonly QuizPlayerAnswerViewModel[], _n: number): void {
-    awardRankPoints(answers, this.players.length, (p) => this.offerWinner(p));
+    this.awardRank(answers);
   }
 
   override updateTextPlayersScores(answers: readonly TextPlayerAnswerViewModel[], _n: number): void {
-    awardRankPoints(answers, this.players.length, (p) => this.offerWinner(p));
+    this.awardRank(answers);
   }
 
   override updateQuesPlayersScoreForBetQuestion(answers: readonly QuizPlayerAnswerViewModel[], bets: Map<PlayerModel, number>): void {
@@ -155,7 +160,8 @@ export class KingOfTheHillRepository extends GameModeRepository {
   }
 
   override updateSortingPlayersScores(answers: readonly SortingPlayerAnswerViewModel[]): void {
-    awardSortingGroups(answers, this.players.length * 100, 100);
+    const players = this.players;
+    awardSortingGroups(answersOfPlayers(answers, players), players.length * 100, 100);
   }
 
   getShowRatingsViewModel(before: readonly PlayerViewModel[], after: readonly PlayerViewModel[], _n: number, players: readonly PlayerModel[]) {

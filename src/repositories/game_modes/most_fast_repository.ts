@@ -6,7 +6,7 @@ import { ShowRatingsViewModel } from '../../view_models/show_ratings_view_model'
 import type { QuestionsRepository } from '../questions_repository';
 import type { WinnerRepository } from '../winner_repository';
 import { GameModeRepository, pairRatings, quizOrText, type DrawRule } from './game_mode_repository';
-import { byTimeLaterFirst } from './scoring_rules';
+import { answersOfPlayers, byTimeLaterFirst } from './scoring_rules';
 
 /** Only the fastest right answer scores, one point; 8, 6 or 5 points win by the number of players. */
 export class MostFastRepository extends GameModeRepository {
@@ -37,7 +37,8 @@ export class MostFastRepository extends GameModeRepository {
   }
 
   private scoreFastest(answers: readonly (QuizPlayerAnswerViewModel | TextPlayerAnswerViewModel)[]): void {
-    const fastest = byTimeLaterFirst(answers.filter((a) => a.isCorrect))[0];
+    const players = [...this.socketServerService.players.currentValue.values()];
+    const fastest = byTimeLaterFirst(answersOfPlayers(answers, players).filter((a) => a.isCorrect))[0];
     if (fastest === undefined) return;
     fastest.player.addScore(1);
     if (fastest.player.playerViewModel.score >= this.maxScore) this.winnerRepository.setWinner(fastest.player);

@@ -6,7 +6,7 @@ import { ShowRatingsViewModel } from '../../view_models/show_ratings_view_model'
 import type { QuestionsRepository } from '../questions_repository';
 import type { WinnerRepository } from '../winner_repository';
 import { GameModeRepository, pairRatings, quizOrText, type DrawRule } from './game_mode_repository';
-import { byTimeLaterFirst } from './scoring_rules';
+import { answersOfPlayers, byTimeLaterFirst } from './scoring_rules';
 
 export const chainToWin = 5;
 
@@ -38,7 +38,7 @@ export class RiskyChainsRepository extends GameModeRepository {
     for (const p of players) {
       if (!answers.some((a) => a.player === p)) p.playerViewModel = p.playerViewModel.copyWith({ score: 0 });
     }
-    for (const a of byTimeLaterFirst(answers)) {
+    for (const a of byTimeLaterFirst(answersOfPlayers(answers, players))) {
       if (a.isCorrect) {
         a.player.addScore(1);
         if (a.player.playerViewModel.score >= chainToWin) this.winnerRepository.setWinner(a.player);

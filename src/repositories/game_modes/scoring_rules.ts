@@ -6,6 +6,15 @@ export interface TimedAnswer {
   readonly isCorrect: boolean;
 }
 
+/**
+ * The answers of the players still in the game. A player who left after answering takes no rank, no
+ * point and no win from those who stay (and the places left never go below zero points).
+ */
+export function answersOfPlayers<T extends { readonly player: PlayerModel }>(answers: readonly T[], players: readonly PlayerModel[]): T[] {
+  const present = new Set(players);
+  return answers.filter((a) => present.has(a.player));
+}
+
 /** Fastest first; of two equal times the answer that arrived later comes first. */
 export function byTimeLaterFirst<T extends TimedAnswer>(answers: readonly T[]): T[] {
   return answers

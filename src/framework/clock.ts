@@ -210,3 +210,23 @@ export class Stopwatch {
     return Math.floor(this.accumulated + running);
   }
 }
+
+/**
+ * True when `work` completes within `limitMs` on the clock, false when the limit comes first (a later
+ * failure is then ignored); rejects when the work fails in time.
+ */
+export function completesWithin(clock: Clock, work: Promise<unknown>, limitMs: number): Promise<boolean> {
+  return new Promise<boolean>((resolve, reject) => {
+    const timer = clock.setTimer(limitMs, () => resolve(false));
+    work.then(
+      () => {
+        timer.cancel();
+        resolve(true);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error);
+      },
+    );
+  });
+}

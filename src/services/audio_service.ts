@@ -1,5 +1,5 @@
 import type { Subscription } from '../framework/broadcast_stream';
-import type { Clock } from '../framework/clock';
+import { completesWithin, type Clock } from '../framework/clock';
 import type { RandomSource } from '../framework/random';
 import type { AudioPlayer } from '../platform/audio_player';
 import type { AmbientType } from './ambient_type';
@@ -93,7 +93,7 @@ export class AudioService {
     if (turn !== this.questionTurn) return;
     try {
       await this._questionPlayer.setVolume(1);
-      const started = await this.startWithin(this._questionPlayer.playUrl(url), questionAudioStartLimitMs);
+      const started = await completesWithin(this.clock, this._questionPlayer.playUrl(url), questionAudioStartLimitMs);
       // A stop that came while the stream was starting would otherwise leave the clip playing.
       if (started && turn !== this.questionTurn && this.questionStopped) await this._questionPlayer.stop();
     } catch {
@@ -129,22 +129,7 @@ export class AudioService {
     return Promise.resolve();
   }
 
-  /** True once `start` resolved, false when the limit passed first; a later failure is then ignored. */
-  private startWithin(start: Promise<void>, limitMs: number): Promise<boolean> {
-    return new Promise<boolean>((resolve, reject) => {
-      const timer = this.clock.setTimer(limitMs, () => resolve(false));
-      start.then(
-        () => {
-          timer.cancel();
-          resolve(true);
-        },
-        (error: unknown) => {
-          timer.cancel();
-          reject(error);
-        },
-      );
-    });
-  }
+
 
   private get currentTrack(): string {
     return ambientTracks[this._ambientIndex] ?? ambientTracks[0];

@@ -1,4 +1,4 @@
-import type { Clock } from '../../framework/clock';
+import { completesWithin, type Clock } from '../../framework/clock';
 import type { TextToSpeech } from '../../platform/text_to_speech';
 import type { SettingsService } from '../settings_service';
 import { SpeakerService } from './speaker_service';
@@ -39,7 +39,7 @@ export class SpeakerServiceImpl extends SpeakerService {
     }
     try {
       await this._textToSpeech.awaitSpeakCompletion(true);
-      const ended = await this.endedWithin(this._textToSpeech.speak(text), speechTimeLimitMs(text));
+      const ended = await completesWithin(this.clock, this._textToSpeech.speak(text), speechTimeLimitMs(text));
       // Cleared, so the next text is not queued behind an utterance that never ends.
       if (!ended) this._textToSpeech.stop().catch(() => undefined);
     } catch {
@@ -50,22 +50,5 @@ export class SpeakerServiceImpl extends SpeakerService {
 
   override stop(): void {
     this._textToSpeech.stop().catch(() => undefined);
-  }
-
-  /** True when the utterance ended, false when the limit came first; rejects when the engine failed. */
-  private endedWithin(speaking: Promise<void>, limitMs: number): Promise<boolean> {
-    return new Promise<boolean>((resolve, reject) => {
-      const timer = this.clock.setTimer(limitMs, () => resolve(false));
-      speaking.then(
-        () => {
-          timer.cancel();
-          resolve(true);
-        },
-        (error: unknown) => {
-          timer.cancel();
-          reject(error);
-        },
-      );
-    });
   }
 }

@@ -1,0 +1,204 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { Subscription } from '../src/framework/broadcast_stream';
+import { TcpPlatform, type InterfaceQuery, type NetworkInterfaceInfo, type TcpConnection, type TcpServer } from '../src/platform/tcp';
+import { NodeTcp } from '../src/platform/node_tcp';
+import { HeadlessHost } from '../src/simulation/headless_host';
+import type { LoadPhonesCommand, LoadPhonesReply } from './load_phones';
+import type { BenchSection } from './section';
+import { median, ms, nowMs, quantile } from './stats';
+
+const address = '127.0.0.1';
+/** `LOAD_PHONES=100 npm run bench -- load` runs one game only, for a profile. */
+const phoneCounts = process.env.LOAD_PHONES ? [Number(process.env.LOAD_PHONES)] : [10, 100];
+/** Game time this many times faster than real time: a 100-phone game takes some seconds. */
+const speed = 200;
+const seed = 12;
+/** Phones per process of phones. */
+const phonesPerProcess = 10;
+/** The end of every written question event (its fields come first, its type last). */
+const questionMarker = '"runtimeType":"answerQuestion"}';
+
+/** One question as the host sent it: when the first write went out, and the host's process time then. */
+interface QuestionSend {
+  readonly at: number;
+  readonly cpu: NodeJS.CpuUsage;
+  /** Process time of the host's turn that wrote the question to every phone, in microseconds. */
+  sendCpuUs: number;
+}
+
+/** The host's sockets, noting each question it writes: the writes of one turn are one question. */
+class QuestionWatchTcp extends TcpPlatform {
+  readonly sends: QuestionSend[] = [];
+  private open: QuestionSend | null = null;
+
+  constructor(private readonly inner: TcpPlatform) {
+    super();
+  }
+
+  async listen(host: string, port: number): Promise<TcpServer> {
+    const server = await this.inner.listen(host, port);
+    return {
+      address: server.address,
+      port: server.port,
+      onConnection: (listener): Subscription => server.onConnection((c) => listener(this.watch(c))),
+      close: () => server.close(),
+    };
+  }
+
+  connect(host: string, port: number): Promise<TcpConnection> {
+    return this.inner.connect(host, port);
+  }
+
+  networkInterfaces(query?: InterfaceQuery): Promise<NetworkInterfaceInfo[]> {
+    return this.inner.networkInterfaces(query);
+  }
+
+  wifiAddress(): Promise<string | null> {
+    return this.inner.wifiAddress();
+  }
+
+  private watch(connection: TcpConnection): TcpConnection {
+    return {
+      id: connection.id,
+      remoteAddress: connection.remoteAddress,
+      remotePort: connection.remotePort,
+      onData: (listener) => connection.onData(listener),
+      onEnd: (listener) => connection.onEnd(listener),
+      write: (data) => {
+        if (typeof data === 'string' && data.endsWith(questionMarker)) this.noteQuestion();
+        connection.write(data);
+      },
+      close: () => connection.close(),
+    };
+  }
+
+  private noteQuestion(): void {
+    if (this.open !== null) return;
+    const send: QuestionSend = { at: nowMs(), cpu: process.cpuUsage(), sendCpuUs: 0 };
+    this.open = send;
+    setImmediate(() => {
+      const used = process.cpuUsage(send.cpu);
+      send.sendCpuUs = used.user + used.system;
+      this.sends.push(send);
+      this.open = null;
+    });
+  }
+}
+
+/** The phones' process: commands out, replies in. */
+class PhonesProcess {
+  private readonly child: ChildProcess;
+
+  constructor() {
+    const script = fileURLToPath(new URL('./load_phones.ts', import.meta.url));
+    this.child = fork(script, [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  }
+
+  ask<K extends LoadPhonesReply['op']>(command: LoadPhonesCommand, reply: K): Promise<Extract<LoadPhonesReply, { op: K }>> {
+    return new Promise((resolve, reject) => {
+      const onMessage = (message: LoadPhonesReply) => {
+        if (message.op !== reply) return;
+        this.child.off('message', onMessage);
+        this.child.off('exit', onExit);
+        resolve(message as Extract<LoadPhonesReply, { op: K }>);
+      };
+      const onExit = (code: number | null) => reject(new Error(`the phones' process exited (${code})`));
+      this.child.on('message', onMessage);
+      this.child.once('exit', onExit);
+      this.child.send(command);
+    });
+  }
+
+  quit(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.child.exitCode !== null) return resolve();
+      this.child.once('exit', () => resolve());
+      this.child.send({ op: 'quit' } satisfies LoadPhonesCommand);
+    });
+  }
+}
+
+interface LoadFigures {
+  readonly questions: number;
+  /** Each phone's delay from the host's send to its receipt of a question. */
+  readonly perPhone: number[];
+  /** Per question, the delay until the last phone had it. */
+  readonly lastPhone: number[];
+  /** The host's process time from one question's send to the next, per question, in milliseconds. */
+  readonly cyclesCpu: number[];
+  /** The host's process time of the turn that sends a question, in milliseconds. */
+  readonly sendCpu: number[];
+}
+
+/** One king-of-the-hill game with `phones` bot phones, from the lobby to the winner page. */
+async function measure(phones: number): Promise<LoadFigures> {
+  const tcp = new QuestionWatchTcp(new NodeTcp({ wifiAddress: () => address }));
+  const host = await HeadlessHost.start({ speed, seed, tcp, host: address });
+  const groups = Array.from({ length: Math.ceil(phones / phonesPerProcess) }, () => new PhonesProcess());
+  try {
+    await Promise.all(
+      groups.map((group, g) => {
+        const first = 1 + g * phonesPerProcess;
+        const count = Math.min(phonesPerProcess, phones - g * phonesPerProcess);
+        return group.ask({ op: 'join', host: host.address, port: host.port, first, count, seed }, 'joined');
+      }),
+    );
+    while (host.server.players.currentValue.size < phones) await host.server.players.updates.next();
+    const winner = host.nextEvent('winner');
+    await groups[0]?.ask({ op: 'start', mode: 'kingOfHill' }, 'started');
+    await winner;
+    if (host.errors.length > 0) throw new Error(`the host reported failures: ${host.errors.map(String).join('; ')}`);
+    const receipts = (await Promise.all(groups.map((group) => group.ask({ op: 'report' }, 'receipts')))).flatMap((r) => r.receipts);
+    const sends = tcp.sends;
+    const perPhone: number[] = [];
+    const lastPhone: number[] = [];
+    sends.forEach((send, k) => {
+      const delays = receipts.map((r) => (r[k] ?? Number.NaN) - send.at);
+      if (delays.some((d) => Number.isNaN(d))) throw new Error(`question ${k + 1} did not reach every phone`);
+      perPhone.push(...delays);
+      lastPhone.push(Math.max(...delays));
+    });
+    const cyclesCpu = sends.slice(1).map((send, k) => {
+      const before = sends[k]?.cpu ?? send.cpu;
+      return (send.cpu.user + send.cpu.system - before.user - before.system) / 1000;
+    });
+    return { questions: sends.length, perPhone, lastPhone, cyclesCpu, sendCpu: sends.map((s) => s.sendCpuUs / 1000) };
+  } finally {
+    await Promise.all(groups.map((group) => group.quit()));
+    await host.dispose();
+  }
+}
+
+/**
+ * Whole king-of-the-hill games on the headless host with 10 and with 100 bot phones, in one run: how
+ * long a question takes from the host's send to every phone, and the host's process time per question.
+ */
+export const load: BenchSection = {
+  name: 'load',
+  title: `a king-of-the-hill game with 10 and with 100 bot phones (${phonesPerProcess} phones per process, the host in its own)`,
+  async run(print) {
+    const figures: LoadFigures[] = [];
+    for (const phones of phoneCounts) {
+      const f = await measure(phones);
+      figures.push(f);
+      print(
+        `${String(phones).padStart(3)} phones, ${f.questions} questions: send → each phone median ${ms(median(f.perPhone))}, p99 ${ms(quantile(f.perPhone, 0.99))}; ` +
+          `send → last phone median ${ms(median(f.lastPhone))}, p99 ${ms(quantile(f.lastPhone, 0.99))}`,
+      );
+      print(
+        `             host process time per question median ${ms(median(f.cyclesCpu))}, p99 ${ms(quantile(f.cyclesCpu, 0.99))} ` +
+          `(of which the send's turn median ${ms(median(f.sendCpu))})`,
+      );
+    }
+    const [few, many] = figures;
+    if (few !== undefined && many !== undefined) {
+      const growth = (a: number[], b: number[]) => `×${(median(b) / median(a)).toFixed(1)}`;
+      print(
+        `growth ${phoneCounts[0]} → ${phoneCounts[1]} phones (medians): until the last phone ${growth(few.lastPhone, many.lastPhone)}, ` +
+          `each phone ${growth(few.perPhone, many.perPhone)}, host process time per question ${growth(few.cyclesCpu, many.cyclesCpu)}, ` +
+          `the send's turn ${growth(few.sendCpu, many.sendCpu)}`,
+      );
+    }
+  },
+};

@@ -379,7 +379,9 @@ describe('PockerClubBloc: the page and its ends', () => {
     expect(drawn).toBe(4);
     expect(t.winner.winner).toBe(t.phone('Аня').player);
     expect(t.phone('Аня').receivedOf('navigateToEndgame').map((e) => e.isWinner)).toEqual([true]);
-    expect(t.phone('Боря').receivedOf('navigateToEndgame').map((e) => e.isWinner)).toEqual([false]);
+    // The poker phone reads any navigateToEndgame as a win: the other seat is told it lost instead.
+    expect(t.phone('Боря').receivedOf('navigateToEndgame')).toEqual([]);
+    expect(t.phone('Боря').received.at(-1)?.tag).toBe('pokerClubLooser');
   });
 
   it('cancels its waits on close, stops the music and the speech, and takes no more events', async () => {

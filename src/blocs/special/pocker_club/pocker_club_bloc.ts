@@ -462,8 +462,9 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
     this._navigationService.navigateToWinner();
     this._stopMusic();
     if (winner !== undefined) this._send(winner.socket, ServerEventData.navigateToEndgame(true));
-    // Seats still at the table only when the game ended early (no question set could be drawn).
-    for (const seat of others) this._send(seat.socket, ServerEventData.navigateToEndgame(false));
+    // Seats still at the table only when the game ended early (no question set could be drawn). The
+    // poker phone opens the winner's end page on any navigateToEndgame, so the others are told they lost.
+    for (const seat of others) this._send(seat.socket, ServerEventData.pokerClubLooser());
   }
 
   /** Without a question set the game cannot go on: the leader wins. */

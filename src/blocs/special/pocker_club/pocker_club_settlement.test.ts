@@ -132,6 +132,15 @@ const cases: readonly Case[] = [
     rewards: { A: 100, B: -50, C: -50 },
   },
   {
+    // The phone's number entry has no length limit; such a guess is still a guess.
+    name: 'a guess beyond the safe integers can still be the closest',
+    bets: { A: 100, B: 100 },
+    answers: { A: 1e17, B: 100 },
+    passed: ['B'],
+    correct: 100,
+    rewards: { A: 100, B: -100 },
+  },
+  {
     name: 'no bets, no rewards',
     bets: {},
     answers: { A: 1 },

@@ -96,7 +96,8 @@ export function removeUselessAdditionalBets<P>(pot: Map<P, number>): void {
  * share the win; a bettor without a guess can only lose.
  */
 export function getWinersAndLosers<P>(hand: PockerClubHand<P>, pot: ReadonlyMap<P, number>): WinersAndLosers<P> {
-  let bestDistance = Number.MAX_SAFE_INTEGER;
+  // Guesses may be far beyond the safe integers (the number entry has no length limit).
+  let bestDistance = Number.POSITIVE_INFINITY;
   let closest: P[] = [];
   for (const [player, guess] of hand.answers) {
     if (!pot.has(player) || hand.passed.has(player)) continue;

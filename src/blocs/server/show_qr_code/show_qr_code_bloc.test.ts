@@ -8,6 +8,7 @@ import type { ServerEventData } from '../../../models/network/server_event_data'
 import { fakeConnection } from '../../../models/protocol_testing';
 import { NodeTcp } from '../../../platform/node_tcp';
 import type { CustomCategoriesRepository } from '../../../repositories/game_modes/custom_categories_repository';
+import { musicCategories, type MusicMorvelRepository } from '../../../repositories/game_modes/music_morvel_repository';
 import { StartGameRepository } from '../../../repositories/start_game_repository';
 import { FakeNavigationService } from '../../../services/navigation/fake_navigation_service';
 import { SocketServerService } from '../../../services/socket_server_service';
@@ -196,6 +197,19 @@ describe('ShowQrCodeBloc: readiness', () => {
     await bench.advance(1000);
     // Only the letter round's choice was reported.
     expect(statuses(bench, bot).slice(before)).toEqual([[true, true, true]]);
+  });
+
+  it('keeps the music game on its own categories when a phone still sends the custom choice', async () => {
+    const { bench, join } = await openLobby();
+    const a = await join('Аня');
+    const b = await join('Боря');
+    // Аня is on the category choice of the custom game when Боря switches to the music game.
+    await sendAndWait(bench, a, ClientEventData.chooseGameMode('customCategories'));
+    await sendAndWait(bench, b, ClientEventData.chooseGameMode('musicMorvel'));
+    await sendAndWait(bench, a, ClientEventData.setGameModeCategories(['history']));
+    expect((bench.startGame.repository as MusicMorvelRepository).categoriesIds).toEqual(musicCategories);
+    bench.startGame.gameMode = 'customCategories';
+    expect((bench.startGame.repository as CustomCategoriesRepository).categoriesIds).toEqual([]);
   });
 });
 

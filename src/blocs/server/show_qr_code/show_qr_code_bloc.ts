@@ -1,4 +1,3 @@
-import type { GameMode } from '../../../domain/game_mode';
 import { Bloc, type Emitter } from '../../../framework/bloc';
 import type { Subscription } from '../../../framework/broadcast_stream';
 import type { Clock } from '../../../framework/clock';
@@ -18,9 +17,6 @@ export type LobbyNavigation = Pick<NavigationService, 'navigateToAskQuestions' |
 
 /** The chosen mode and its strategy, shared with the game pages. */
 export type LobbyGameModes = Pick<StartGameRepository, 'gameMode' | 'repository' | 'setGameModeData'>;
-
-/** Modes that run on a state machine of their own and take no mode data. */
-const ownMachineModes: readonly GameMode[] = ['zantheField', 'pockerClub', 'phoneCall'];
 
 /** How long a readiness report waits before it reads the mode's data. */
 export const readinessDelayMs = 1000;
@@ -82,8 +78,9 @@ export class ShowQrCodeBloc extends Bloc<ShowQrCodeEvent, ShowQrCodeState> {
         void this._notifyPlayersReady();
         return;
       case 'setGameModeCategories': {
-        const mode = this.startGameRepository.gameMode;
-        if (mode === null || ownMachineModes.includes(mode)) return;
+        // Only the custom game takes the phones' categories: the music game would keep a stray list as
+        // its own for the rest of the run, and the other modes have no use for one.
+        if (this.startGameRepository.gameMode !== 'customCategories') return;
         try {
           this.startGameRepository.setGameModeData(event.categories);
         } catch {

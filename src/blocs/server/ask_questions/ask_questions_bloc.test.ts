@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnswerDebuf } from '../../../domain/answer_debuf';
+import type { Clock } from '../../../framework/clock';
 import { valueEquals } from '../../../framework/data_class';
 import { DialogRoute } from '../../../framework/navigator';
 import { ClientAnswerData } from '../../../models/network/client_answer_data';
 import { ClientEventData } from '../../../models/network/client_event_data';
 import type { ServerEventData } from '../../../models/network/server_event_data';
+import type { CategoryModel } from '../../../models/questions/category_model';
+import type { QuestionModel } from '../../../models/questions/question_model';
 import { MessageDialogModel } from '../../../services/navigation/message_dialog_model';
 import { BotPhone, ScriptedBrain } from '../../../simulation/bot_phone';
 import { answerTo, lastQuestionIn, tagsOf } from '../../../testing/bot_answers';
@@ -86,6 +89,39 @@ function playFirstQuestion(b: HostBench, vote = 'history'): void {
   }
 }
 
+/** Staged king of the hill whose votes offer the listed categories in turn and whose draws take a while. */
+class ScriptedStrategy extends StagedStrategy {
+  offers: (readonly string[])[] = [];
+  drawMs = 0;
+  clock: Clock | null = null;
+
+  override async getNextCategories(n: number): Promise<CategoryModel[]> {
+    const ids = this.offers.shift();
+    if (ids === undefined) return super.getNextCategories(n);
+    return this.questionsRepository.categories.filter((c) => ids.includes(c.id));
+  }
+
+  override async getNextQuestion(n: number, categoryId = ''): Promise<QuestionModel> {
+    if (this.drawMs > 0) await this.clock?.delay(this.drawMs);
+    return super.getNextQuestion(n, categoryId);
+  }
+}
+
+async function startScripted(setup: (s: ScriptedStrategy) => void, options: Options = {}): Promise<HostBench> {
+  let clock: Clock | null = null;
+  const { b } = await start({
+    ...options,
+    strategy: (services) => {
+      const s = new ScriptedStrategy(services.store, services.server, services.winner, services.random);
+      s.clock = clock;
+      setup(s);
+      return s;
+    },
+  });
+  clock = b.clock;
+  return b;
+}
+
 const questionTwoOffered = (b: HostBench) => b.bloc?.questionNumber === 2 && b.bloc.state.tag === 'selectCategory';
 
 describe('AskQuestionsBloc: one question', () => {
@@ -142,6 +178,16 @@ describe('AskQuestionsBloc: one question', () => {
     await b.advance(1000);
     expect(b.reporting.reported).toEqual([won]);
     expect(b.stateTags().filter((t) => t === 'categorySelected')).toHaveLength(1);
+  });
+
+  it('sends no second waiting when the vote closed by itself but its question takes longer than the vote', async () => {
+    const b = await startScripted((s) => (s.drawMs = 2 * voteMs));
+    b.openGame();
+    await b.runUntilState('selectCategory');
+    await vote(b, 'Аня', 'history');
+    await vote(b, 'Боря', 'history');
+    await b.runUntilState('showQuestion');
+    expect(tagsOf(b.sentTo('Аня'))).toEqual(['selectCategory', 'waiting', 'answerQuestion']);
   });
 
   it('without a vote takes the first offered category after 10 s and reports it', async () => {
@@ -363,6 +409,16 @@ describe('AskQuestionsBloc: the end', () => {
     expect(b.navigation.routeNames).toEqual(['startScreen']);
   });
 
+  it('ends at once, with the message, when every player left before the game page listened', async () => {
+    const { b } = await start({ players: [] });
+    b.openGame();
+    await b.advance(1000);
+    expect(b.stateTags()).toEqual([]);
+    expect(b.navigation.routeNames).toEqual(['startScreen', null]);
+    expect(b.navigation.openMessageDialogs.map((d) => d.title)).toEqual(['Конец игры']);
+    expect(b.gameIsOpen).toBe(false);
+  });
+
   it.each<[string, StagePlan, string, string[]]>([
     ['any question', {}, 'words', ['history', 'sorting']],
     ['a handicap question', { debufs: [1] }, 'history', ['history']],
@@ -472,8 +528,10 @@ describe('AskQuestionsBloc: pause and resume', () => {
       replay: ['selectCategory'],
       total: 300,
       check: (b, paused) => {
+        // The vote given before the pause still counts (the first of the player's votes) and wins the tie.
         const reveal = b.states.slice(paused).find((s) => s.tag === 'categorySelected') as AskQuestionsStateOf<'categorySelected'>;
-        expect([...reveal.selectedCategories.values()].map((c) => c.id)).toEqual(['history', 'history']);
+        expect([...reveal.selectedCategories.values()].map((c) => c.id)).toEqual(['words', 'history']);
+        expect(reveal.category.id).toBe('words');
       },
     },
     'the category reveal': {
@@ -576,6 +634,22 @@ describe('AskQuestionsBloc: pause and resume', () => {
     expect(b.reporting.reported).toHaveLength(c.votes ?? 1);
     c.check?.(b, paused);
     expect(b.errors).toEqual([]);
+  });
+
+  it('during the vote: a vote given before it for a category not offered again is dropped', async () => {
+    const b = await startScripted((s) => (s.offers = [['history', 'words'], ['history', 'sorting']]));
+    b.openGame();
+    await b.runUntilState('selectCategory');
+    await vote(b, 'Аня', 'words');
+    await send(b, 'Боря', ClientEventData.pauseGame());
+    playFirstQuestion(b);
+    await send(b, 'Аня', ClientEventData.resumeGame());
+    await b.runUntilState('categorySelected');
+    const reveal = stateOf(b, 'categorySelected');
+    expect([...reveal.selectedCategories].map(([p, c]) => [p.playerViewModel.name, c.id])).toEqual([
+      ['Аня', 'history'],
+      ['Боря', 'history'],
+    ]);
   });
 
   it('during the answer grace: the resume gives the missing answers a new grace', async () => {

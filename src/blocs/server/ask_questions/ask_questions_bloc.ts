@@ -208,6 +208,8 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
 
   private async initialize(): Promise<void> {
     this._step = 'initializing';
+    // The last player may have left while the page was opening, before this machine listened.
+    if (this.players.length === 0) return this.allPlayersGone();
     this.music('start');
     this.reportingService.reset();
     this._questionNumber = 0;
@@ -282,14 +284,20 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
   }
 
   private openVote(categories: readonly CategoryModel[]): void {
-    // Every offer is a new vote: votes for an earlier offer would be for categories not on show.
     this._categories = [...categories];
-    this._selectedCategories.clear();
+    // Votes are cleared only when a vote closes; an offer made anew (after a pause) keeps the votes
+    // for the categories it offers again and drops those for categories no longer on show.
+    for (const [player, voted] of [...this._selectedCategories]) {
+      const offered = categories.find((c) => c.id === voted.id);
+      if (offered === undefined) this._selectedCategories.delete(player);
+      else this._selectedCategories.set(player, offered);
+    }
     const id = this.enter('voting');
     this.show(AskQuestionsState.selectCategory(categories));
     this.socketServerService.addEventForAll(ServerEventData.selectCategory([...categories]));
     void this.wait(voteMs).then(() => {
-      if (this.isClosed || this._paused || this._stepId !== id) return;
+      // Closed already when every player voted, even while its question is still being drawn.
+      if (this.isClosed || this._paused || this._step !== 'voting' || this._stepId !== id) return;
       this.socketServerService.addEventForAll(ServerEventData.waiting());
       this.add(AskQuestionsEvent.categoriesSelected());
     });
@@ -412,7 +420,7 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     const id = this.enter('grace');
     this.show(AskQuestionsState.waiting());
     void this.wait(answerGraceMs).then(() => {
-      if (this.isClosed || this._paused || this._stepId !== id) return;
+      if (this.isClosed || this._paused || this._step !== 'grace' || this._stepId !== id) return;
       this.showAnswers();
     });
   }
@@ -549,10 +557,8 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
   private endWithLeader(): void {
     if (this._step === 'ended' || this.isClosed) return;
     const players = this.players;
-    if (players.length === 0) {
-      this._step = 'ended';
-      return;
-    }
+    // Nobody left to win: the room is told, as when the last phone goes.
+    if (players.length === 0) return this.allPlayersGone();
     let leader = players[0] as PlayerModel;
     for (const p of players) if (p.playerViewModel.score > leader.playerViewModel.score) leader = p;
     this.winnerRepository.setWinner(leader);

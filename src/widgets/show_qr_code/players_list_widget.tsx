@@ -38,11 +38,11 @@ export interface PlayersListWidgetProps {
  * player is drawn over an earlier one. Players added after the entrance show at once.
  */
 export function PlayersListWidget({ players, width, color, availableWidth }: PlayersListWidgetProps) {
-  const controller = useAnimationController({ durationMs: kPlayersListMs, autoplay: 'forward' });
+  const controller = useAnimationController({ durationMs: kPlayersListMs, curve: easeInOut, autoplay: 'forward' });
   const canvas = useCanvasSize();
   const n = players.length;
   const w = fittedAvatarWidth(width, n, availableWidth ?? canvas.width);
-  const v = easeInOut(controller.value);
+  const v = controller.curvedValue;
   const rowWidth = n === 0 ? 0 : w * (kStep * (n - 1) + 1);
   return (
     <div data-testid="players-list" style={{ position: 'relative', width: rowWidth, height: w, flex: 'none' }}>

@@ -224,7 +224,7 @@ export class AnimationController implements FrameListener {
     if (this.disposed) return Promise.resolve(false);
     const from = this.value;
     this.halt(false);
-    const full = direction === 'forward' && target >= from ? this.durationMs : target < from ? this.reverseDurationMs : this.durationMs;
+    const full = direction === 'forward' ? this.durationMs : this.reverseDurationMs;
     const ms = Math.abs(target - from) * full;
     if (ms <= 0) {
       this.stored = target;

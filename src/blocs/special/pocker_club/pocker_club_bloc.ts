@@ -414,6 +414,7 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
       answers: this._playersAnswers,
       passed: this._passedPlayers,
       correctAnswer: this._question.answer,
+      seats: this._players.map((s) => s.socket),
     });
     for (const [player, reward] of rewards) this._seatOf(player)?.addScore(reward);
     this._playersAnswers.clear();

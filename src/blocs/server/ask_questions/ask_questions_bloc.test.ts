@@ -156,7 +156,7 @@ describe('AskQuestionsBloc: one question', () => {
 
   it.each([
     ['a tie goes to the category voted for first', [['Аня', 'sorting'], ['Боря', 'history'], ['Вика', 'words']], 'sorting'],
-    ['a player who votes twice counts once, with the first vote', [['Аня', 'history'], ['Аня', 'words'], ['Боря', 'words'], ['Вика', 'sorting']], 'history'],
+    ['a player who votes twice counts once, with the later vote', [['Аня', 'history'], ['Аня', 'words'], ['Боря', 'sorting'], ['Вика', 'history']], 'words'],
     ['a vote for a category not on offer is dropped', [['Аня', 'nope'], ['Боря', 'words'], ['Вика', 'words'], ['Аня', 'history']], 'words'],
   ])('votes: %s', async (_name, votes, won) => {
     const { b } = await start({ players: ['Аня', 'Боря', 'Вика'] });
@@ -528,10 +528,12 @@ describe('AskQuestionsBloc: pause and resume', () => {
       replay: ['selectCategory'],
       total: 300,
       check: (b, paused) => {
-        // The vote given before the pause still counts (the first of the player's votes) and wins the tie.
+        // The vote given again after the pause replaces the earlier one; the player keeps its place.
         const reveal = b.states.slice(paused).find((s) => s.tag === 'categorySelected') as AskQuestionsStateOf<'categorySelected'>;
-        expect([...reveal.selectedCategories.values()].map((c) => c.id)).toEqual(['words', 'history']);
-        expect(reveal.category.id).toBe('words');
+        expect([...reveal.selectedCategories].map(([p, c]) => [p.playerViewModel.name, c.id])).toEqual([
+          ['Аня', 'history'],
+          ['Боря', 'history'],
+        ]);
       },
     },
     'the category reveal': {
@@ -673,14 +675,14 @@ describe('AskQuestionsBloc: pause and resume', () => {
     playFirstQuestion(b);
     const bloc = b.openGame();
     await b.runUntilState('showAnswers');
-    bloc.add(AskQuestionsEvent.showScores());
-    bloc.add(AskQuestionsEvent.showScores());
-    bloc.add(AskQuestionsEvent.showQuestionResults());
+    bloc.add(AskQuestionsEvent.showScores(b.state));
+    bloc.add(AskQuestionsEvent.showScores(b.state));
+    bloc.add(AskQuestionsEvent.showQuestionResults(b.state));
     await b.settle();
     expect(b.state.tag).toBe('showScores');
-    bloc.add(AskQuestionsEvent.nextQuestion());
-    bloc.add(AskQuestionsEvent.nextQuestion());
-    bloc.add(AskQuestionsEvent.askQuestion());
+    bloc.add(AskQuestionsEvent.nextQuestion(b.state));
+    bloc.add(AskQuestionsEvent.nextQuestion(b.state));
+    bloc.add(AskQuestionsEvent.askQuestion(b.state));
     await b.runUntil(() => questionTwoOffered(b));
     // The ratings' own callback comes later still, and is dropped too.
     await b.advance(9000);

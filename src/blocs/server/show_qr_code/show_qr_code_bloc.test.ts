@@ -292,10 +292,14 @@ describe('ShowQrCodeBloc: starting the game', () => {
     unnamed.leave();
   });
 
-  it('starts only with a mode chosen, and only once', async () => {
+  it('starts only with a mode chosen and its data set, and only once', async () => {
     const { bench, join } = await openLobby();
     const a = await join('Аня');
     const b = await join('Боря');
+    await sendAndWait(bench, a, ClientEventData.startGame());
+    expect(bench.navigation.ops).toEqual([]);
+    // Nor while the custom game's categories are still being chosen.
+    await sendAndWait(bench, a, ClientEventData.chooseGameMode('customCategories'));
     await sendAndWait(bench, a, ClientEventData.startGame());
     expect(bench.navigation.ops).toEqual([]);
     await sendAndWait(bench, a, ClientEventData.chooseGameMode('kingOfHill'));

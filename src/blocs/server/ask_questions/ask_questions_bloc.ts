@@ -105,8 +105,9 @@ interface Drawn {
  * The host's question flow for the eight question modes: the mode intro, then per question an optional
  * information page, a bet or a category vote, the question, the answers, the scoring and the ratings,
  * up to the winner. The strategy of the chosen mode decides what differs between the modes; the host
- * page paces the displays. Phone input counts only in its own step, once per player; no step runs
- * while the game is paused, and the resume shows the paused step again.
+ * page paces the displays, each of its callbacks counting only for the display it was made for. Phone
+ * input counts only in its own step, once per player (a vote may be changed while the vote is open); no
+ * step runs while the game is paused, and the resume shows the paused step again.
  */
 export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState> {
   private _selectedCategory: CategoryModel | null = null;

@@ -59,8 +59,8 @@ export class ShowQrCodeBloc extends Bloc<ShowQrCodeEvent, ShowQrCodeState> {
   }
 
   /**
-   * The phone choosing the custom game's categories has gone before sending them: nobody else is on the
-   * chooser, so the mode choice is cleared and every phone is offered it again.
+   * The phone choosing the custom game's categories is no longer among the players before it sent them:
+   * nobody else is on the chooser, so the mode choice is cleared and every phone is offered it again.
    */
   private onPlayersChanged(players: ReadonlyMap<unknown, PlayerModel>): void {
     const chooser = this.chooser;

@@ -272,6 +272,21 @@ describe('players who left after answering', () => {
     expect(w.winner.winner).toBeNull();
   });
 
+  it.each([
+    ['king of the hill', (w: World) => w.koh()],
+    ['fixed', (w: World) => w.fixed()],
+  ])('%s bets: a bettor who left neither wins nor loses its bet', async (_n, make) => {
+    const w = world([500, 500, 500]);
+    const strategy = make(w);
+    await strategy.initialize();
+    const [gone, alsoGone, c] = w.players as [PlayerModel, PlayerModel, PlayerModel];
+    w.server.players.update(new Map([[c.socket, c]]));
+    const bets = new Map([[gone, 300], [alsoGone, 200], [c, 100]]);
+    strategy.updateQuesPlayersScoreForBetQuestion([q(gone, 100, true), q(c, 200, true)], bets);
+    expect(scoresOf(w.players)).toEqual([500, 500, 600]);
+    expect(bets.size).toBe(0);
+  });
+
   it('sorting: their group takes no unit', async () => {
     const w = world([0, 0, 0]);
     const koh = w.koh();

@@ -35,7 +35,7 @@ export const minimumQuestionsPerCategory = 30;
 export const minimumSortingQuestions = 25;
 export const minimumQuizQuestions = 10;
 export const minimumLetterWords = 60;
-export const minimumPokerSets = 40;
+export const minimumPokerSets = 50;
 export const minimumAudioClips = 12;
 export const pokerHintsPerSet = 4;
 
@@ -330,7 +330,36 @@ export function checkPokerClub(files: QuestionFiles): string[] {
       problems.push(`${where}: answer ${String(rawAnswer)} is not a whole number the numeric keyboard can type`);
     }
     if (isBlank(set.author)) problems.push(`${where}: no author`);
+    if (typeof rawAnswer === 'number' && Number.isInteger(rawAnswer) && rawAnswer >= 0) {
+      set.questions.slice(1).forEach((hint) => {
+        for (const wrong of pokerHintProblems(hint, rawAnswer)) problems.push(`${where}: the hint "${hint}" ${wrong}, but the answer is ${rawAnswer}`);
+      });
+    }
   });
+  return problems;
+}
+
+/**
+ * What a poker hint says of the answer, where it says it in numbers ("Больше 40, но меньше 45.", "Число
+ * чётное, а сумма его цифр равна 8."): a hint that contradicts the answer misleads every guess at the table.
+ */
+export function pokerHintProblems(hint: string, answer: number): string[] {
+  const text = hint.toLowerCase().replaceAll('ё', 'е');
+  const problems: string[] = [];
+  const above = /больше\s+(\d+)/.exec(text);
+  if (above && !(answer > Number(above[1]))) problems.push(`says more than ${above[1]}`);
+  const below = /меньше\s+(\d+)/.exec(text);
+  if (below && !(answer < Number(below[1]))) problems.push(`says less than ${below[1]}`);
+  if (/(^|[^а-я])нечетное/.test(text)) {
+    if (answer % 2 === 0) problems.push('says odd');
+  } else if (/(^|[^а-я])четное/.test(text) && answer % 2 !== 0) {
+    problems.push('says even');
+  }
+  const digits = /сумма (?:его )?цифр равна (\d+)/.exec(text);
+  if (digits) {
+    const sum = [...String(answer)].reduce((total, digit) => total + Number(digit), 0);
+    if (sum !== Number(digits[1])) problems.push(`says its digits add up to ${digits[1]}`);
+  }
   return problems;
 }
 

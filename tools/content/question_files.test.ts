@@ -202,9 +202,13 @@ describe('the question checker', () => {
     ['a fraction', { questions: ['Сколько?', 'Больше 1', 'Меньше 10', 'Чётное'], answer: 4.5, author: 'Редакция' }, 'not a whole number'],
     ['a negative answer', { questions: ['Сколько?', 'Больше 1', 'Меньше 10', 'Чётное'], answer: -4, author: 'Редакция' }, 'not a whole number'],
     ['a repeated hint', { questions: ['Сколько?', 'Больше 1', 'Больше 1', 'Чётное'], answer: 4, author: 'Редакция' }, 'a hint is repeated'],
+    ['a lower bound the answer is not above', { questions: ['Сколько?', 'Больше 40, но меньше 60.', 'Меньше 50.', 'Чётное.'], answer: 40, author: 'Редакция' }, 'says more than 40'],
+    ['an upper bound the answer reaches', { questions: ['Сколько?', 'Больше 1, но меньше 44.', 'Больше 2.', 'Чётное.'], answer: 44, author: 'Редакция' }, 'says less than 44'],
+    ['the wrong parity', { questions: ['Сколько?', 'Больше 1.', 'Меньше 50.', 'Число нечётное.'], answer: 44, author: 'Редакция' }, 'says odd'],
+    ['the wrong digit sum', { questions: ['Сколько?', 'Больше 1.', 'Меньше 50.', 'Число чётное, а сумма его цифр равна 9.'], answer: 44, author: 'Редакция' }, 'digits add up to 9'],
   ])('the poker club: reports %s', (_case, bad, expected) => {
     const problems = checkPokerClub(loadQuestionFiles(folderOf({ ...wholeFolder(() => undefined), poker_club: [bad] })));
-    expect(problems).toEqual([expect.stringContaining('at least 40 needed'), expect.stringContaining(expected)]);
+    expect(problems).toEqual([expect.stringContaining('at least 50 needed'), expect.stringContaining(expected)]);
   });
 
   it('a file the game cannot read fails the load with the reader\'s error', () => {

@@ -34,7 +34,10 @@ export const minimumCategories = 24;
 export const minimumQuestionsPerCategory = 30;
 export const minimumSortingQuestions = 25;
 export const minimumQuizQuestions = 10;
-export const minimumLetterWords = 60;
+export const minimumLetterWords = 80;
+/** Most letter-round words are long, so a first player who knows the word cannot open it all in one turn. */
+export const minimumLongLetterWordShare = 0.75;
+export const longLetterWordLength = 6;
 export const minimumPokerSets = 50;
 export const minimumAudioClips = 12;
 export const pokerHintsPerSet = 4;
@@ -197,11 +200,31 @@ function sortingProblems(where: string, question: DbSortingQuestionModel): strin
   return problems;
 }
 
-/** The host shows the description beside the question while the players answer, so it must not hold the answer. */
+/** Russian stems of "N-летний", so "Тридцатилетняя война" is caught giving away 30. */
+const yearsStems: Readonly<Record<string, string>> = {
+  '2': 'двух', '3': 'трех', '4': 'четырех', '5': 'пяти', '6': 'шести', '7': 'семи', '8': 'восьми', '9': 'девяти', '10': 'десяти',
+  '20': 'двадцати', '30': 'тридцати', '40': 'сорока', '50': 'пятидесяти', '100': 'сто',
+};
+
+/** Whether a text shown while the players answer holds the answer itself. */
+function holdsAnswer(text: string, answer: string): boolean {
+  const folded = fold(text);
+  if (/^[0-9]+$/.test(answer)) {
+    const stem = yearsStems[answer];
+    return new RegExp(`(^|[^0-9])${answer}([^0-9]|$)`).test(folded) || (stem !== undefined && folded.includes(`${stem}летн`));
+  }
+  return answer.length >= 4 && folded.includes(answer);
+}
+
+/** The host shows the question and its description while the players answer, so neither may hold the answer. */
 function giveawayProblems(where: string, question: DbQuizQuestion | DbTextQuestion): string[] {
-  const answer = fold(question instanceof DbQuizQuestion ? (question.answers[0] ?? '') : question.answer);
-  if (question.description === null || answer.length < 4) return [];
-  return fold(question.description).includes(answer) ? [`${where}: the description shown with the question gives the answer away`] : [];
+  const answer = fold(rightAnswer(question));
+  const problems: string[] = [];
+  if (holdsAnswer(question.question, answer)) problems.push(`${where}: the question gives the answer away`);
+  if (question.description !== null && holdsAnswer(question.description, answer)) {
+    problems.push(`${where}: the description shown with the question gives the answer away`);
+  }
+  return problems;
 }
 
 function itemKeys(raw: JsonObject): readonly string[] {
@@ -299,6 +322,10 @@ export function checkZantheField(files: QuestionFiles, media: MediaFiles): strin
   const path = zantheFieldFilePath;
   const problems: string[] = [];
   if (files.zantheField.length < minimumLetterWords) problems.push(`${path}: ${files.zantheField.length} words, at least ${minimumLetterWords} needed`);
+  const long = files.zantheField.filter((item) => item.answer.length >= longLetterWordLength).length;
+  if (files.zantheField.length > 0 && long < files.zantheField.length * minimumLongLetterWordShare) {
+    problems.push(`${path}: ${long} of ${files.zantheField.length} words have ${longLetterWordLength} letters or more, at least ${minimumLongLetterWordShare * 100}% needed`);
+  }
   const words = new Set<string>();
   files.zantheField.forEach((item, index) => {
     const where = `${path} #${index}`;
@@ -306,6 +333,9 @@ export function checkZantheField(files: QuestionFiles, media: MediaFiles): strin
     if (isBlank(item.question)) problems.push(`${where}: the question is empty`);
     const word = item.answer.toUpperCase();
     if (!letterWordPattern.test(word)) problems.push(`${where}: "${item.answer}" is not 4 to 12 letters of the letter board`);
+    // The clue must make players think: the word, or its first five letters, never stands in it.
+    const root = fold(word).slice(0, word.length >= longLetterWordLength ? 5 : word.length);
+    if (fold(item.question).includes(root)) problems.push(`${where}: the clue gives "${item.answer}" away`);
     if (words.has(word)) problems.push(`${where}: "${item.answer}" is used twice`);
     words.add(word);
     problems.push(...mediaProblems(where, item.imageId, null, media));
@@ -363,6 +393,84 @@ export function pokerHintProblems(hint: string, answer: number): string[] {
   return problems;
 }
 
+/** Words every question uses; sharing them says nothing about two questions asking one fact. */
+const commonStems = new Set([
+  'сколь', 'какой', 'какая', 'какое', 'каким', 'какую', 'каких', 'назов', 'фамил', 'назыв', 'напис', 'компо', 'ответ',
+  'одним', 'слово', 'словом', 'звали', 'зовут', 'котор', 'этой', 'этого', 'этих', 'мелод', 'звучи', 'чтобы', 'самый',
+  'самая', 'самое', 'всего', 'перед', 'после', 'можно', 'разга', 'ребус', 'подск', 'рисун', 'карти',
+]);
+const answerFillers = new Set(['в', 'во', 'на', 'из', 'с', 'со', 'к', 'у', 'о', 'об', 'и', 'а']);
+
+/** Word stems of a text: its words of four letters or more, cut to five letters, common question words left out. */
+function stems(text: string): Set<string> {
+  const words = fold(text).match(/[а-яa-z0-9]+/g) ?? [];
+  return new Set(words.filter((w) => w.length >= 4).map((w) => w.slice(0, 5)).filter((w) => !commonStems.has(w)));
+}
+
+/** An answer as a set of stems, so that "ступа" and "В ступе", "Барометр" and "Барометром" meet. */
+function answerKey(answer: string): string {
+  const words = (fold(answer).match(/[а-яa-z0-9]+/g) ?? []).filter((w) => !answerFillers.has(w));
+  return words.map((w) => (/^[0-9]+$/.test(w) ? w : w.slice(0, 4))).sort().join(' ');
+}
+
+/** The answer a player must find: a text question's answer, a quiz's right option. */
+function rightAnswer(question: DbQuizQuestion | DbTextQuestion): string {
+  return question instanceof DbQuizQuestion ? (question.answers[0] ?? '') : question.answer;
+}
+
+/**
+ * One fact, one question: two questions in different categories that share their answer (or one's answer
+ * stands in the other's question) and at least two words of their questions ask the same thing twice.
+ */
+export function checkRepeats(files: QuestionFiles): string[] {
+  interface Asked { where: string; file: string; key: string; answerStems: Set<string>; questionStems: Set<string> }
+  const asked: Asked[] = [];
+  for (const file of files.categoryFiles) {
+    file.questions.forEach((question, index) => {
+      if (!(question instanceof DbQuizQuestion || question instanceof DbTextQuestion)) return;
+      const answer = rightAnswer(question);
+      asked.push({
+        where: `${file.path} #${index}`, file: file.id, key: answerKey(answer), answerStems: stems(answer),
+        questionStems: stems(`${question.question} ${question.description ?? ''}`),
+      });
+    });
+  }
+  const problems: string[] = [];
+  const contains = (all: Set<string>, part: Set<string>) => part.size > 0 && [...part].every((s) => all.has(s));
+  for (let i = 0; i < asked.length; i++) {
+    for (let j = i + 1; j < asked.length; j++) {
+      const a = asked[i]!;
+      const b = asked[j]!;
+      if (a.file === b.file) continue;
+      const sameAnswer = a.key !== '' && a.key === b.key;
+      const answerInOther = contains(b.questionStems, a.answerStems) || contains(a.questionStems, b.answerStems);
+      if (!sameAnswer && !answerInOther) continue;
+      const shared = [...a.questionStems].filter((s) => b.questionStems.has(s) && !a.answerStems.has(s) && !b.answerStems.has(s));
+      if (shared.length >= 2) problems.push(`${a.where} and ${b.where}: one fact asked twice (${shared.join(', ')})`);
+    }
+  }
+  return problems;
+}
+
+/** Facts pinned to a date go stale: "по состоянию на 2024 год", "к 2025 году", "сейчас". */
+const datedFact = /по состоянию на|на (?:начало )?20\d\d год|к 20\d\d году|на сегодня|в настоящее время|(^|[^а-я])сейчас|(^|[^а-я])ныне(?!\s+живущ)/;
+
+export function checkDatedFacts(files: QuestionFiles): string[] {
+  const problems: string[] = [];
+  const look = (where: string, texts: readonly (string | null)[]) => {
+    for (const text of texts) if (text !== null && datedFact.test(fold(text))) problems.push(`${where}: a fact pinned to today ("${text}")`);
+  };
+  for (const file of files.categoryFiles) {
+    file.questions.forEach((question, index) => {
+      if (question instanceof DbQuizQuestion) look(`${file.path} #${index}`, [question.question, question.description]);
+      if (question instanceof DbTextQuestion) look(`${file.path} #${index}`, [question.question, question.description, question.answerHint]);
+    });
+  }
+  files.pokerClub.forEach((set, index) => look(`${pokerClubFilePath} #${index}`, set.questions));
+  files.zantheField.forEach((item, index) => look(`${zantheFieldFilePath} #${index}`, [item.question]));
+  return problems;
+}
+
 /** Every rule over every file. */
 export function checkQuestionFiles(files: QuestionFiles, media: MediaFiles): string[] {
   return [
@@ -370,5 +478,7 @@ export function checkQuestionFiles(files: QuestionFiles, media: MediaFiles): str
     ...files.categoryFiles.flatMap((file) => checkCategoryFile(file, media)),
     ...checkZantheField(files, media),
     ...checkPokerClub(files),
+    ...checkRepeats(files),
+    ...checkDatedFacts(files),
   ];
 }

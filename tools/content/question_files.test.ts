@@ -8,6 +8,7 @@ import {
   checkCategoryFile,
   checkCategoryList,
   checkPokerClub,
+  checkRepeats,
   checkQuestionFiles,
   checkZantheField,
   loadCategoryFile,
@@ -191,10 +192,51 @@ describe('the question checker', () => {
     ['a Latin letter', { question: 'Столица Франции', answer: 'ПAРИЖ' }, 'not 4 to 12 letters'],
     ['a word used twice', { question: 'Город', answer: 'париж' }, 'used twice'],
     ['a missing picture', { question: 'Животное', answer: 'КОШКА', imageId: 'dog.png' }, 'names no shipped file'],
+    ['a clue that holds the word', { question: 'Город Париж', answer: 'ПАРИЖ' }, 'the clue gives "ПАРИЖ" away'],
+    ['a clue that holds the word\'s root', { question: 'Прибор, в стекле которого лупа', answer: 'ЛУПА' }, 'the clue gives "ЛУПА" away'],
   ])('the letter round: reports %s', (_case, bad, expected) => {
     const words: Item[] = [{ question: 'Столица Франции', answer: 'ПАРИЖ', imageId: 'cat.png' }, bad];
     const problems = checkZantheField(loadQuestionFiles(folderOf({ ...wholeFolder(() => undefined), zanthe_field: words })), media);
-    expect(problems).toEqual([expect.stringContaining('at least 60 needed'), expect.stringContaining(expected)]);
+    expect(problems).toEqual(expect.arrayContaining([expect.stringContaining('at least 80 needed'), expect.stringContaining(expected)]));
+  });
+
+  it('the letter round wants mostly long words', () => {
+    const words = (long: number, short: number): Item[] => [
+      ...Array.from({ length: long }, (_, i) => ({ question: 'Загадка', answer: 'СНЕЖИНКА'.slice(0, 6) + 'АБВГДЕЖЗИЙКЛМНОП'[i % 16]! + 'АБВГДЕЖЗИЙКЛМНОП'[Math.floor(i / 16)]! })),
+      ...Array.from({ length: short }, (_, i) => ({ question: 'Загадка', answer: 'КОТ' + 'АБВГДЕЖЗИЙКЛМНОП'[i % 16]! + 'АБВГДЕЖЗИЙКЛМНОП'[Math.floor(i / 16)]! })),
+    ];
+    const check = (items: Item[]) => checkZantheField(loadQuestionFiles(folderOf({ ...wholeFolder(() => undefined), zanthe_field: items })), media);
+    expect(check(words(60, 20))).toEqual([]);
+    expect(check(words(59, 21))).toEqual([expect.stringContaining('59 of 80 words have 6 letters or more')]);
+  });
+
+  it.each<[string, Item, string | null]>([
+    ['a question that names its answer', { question: 'Какой город стоит на Сене, Париж или Лион?', answers: ['Париж', 'Лион', 'Рим', 'Осло'] }, 'the question gives the answer away'],
+    ['a number in the question', { question: 'Сколько будет 12 и ещё 0?', answer: '12', keyboard: 'numeric' }, 'the question gives the answer away'],
+    ['a number as a word of the question', { question: 'Сколько лет длилась Тридцатилетняя война?', answer: '30', keyboard: 'numeric' }, 'the question gives the answer away'],
+    ['a number that is only a part of another', { question: 'Сколько минут в 1300 секундах, если округлить?', answer: '13', keyboard: 'numeric' }, null],
+    ['a fact pinned to a year', { question: 'Сколько часовых поясов в России по состоянию на 2024 год?', answer: '11', keyboard: 'numeric' }, 'a fact pinned to today'],
+    ['a fact pinned to now', { question: 'Где стоит ледокол?', answer: 'Мурманск', answerHint: 'Сейчас он стоит там как музей.' }, 'a fact pinned to today'],
+    ['living things of today are fine', { question: 'Какая ящерица самая крупная из ныне живущих?', answers: ['Комодский варан', 'Игуана', 'Геккон', 'Агама'] }, null],
+  ])('a question: %s', (_case, item, expected) => {
+    const files = wholeFolder((f) => (f['history'] = [...quizItems(30), item]));
+    const problems = checkQuestionFiles(loadQuestionFiles(folderOf(files)), media).filter((p) => p.includes('history.json #30'));
+    if (expected === null) expect(problems).toEqual([]);
+    else expect(problems).toEqual([expect.stringContaining(expected)]);
+  });
+
+  it.each<[string, Item, Item, boolean]>([
+    ['one answer in two forms, same words', { question: 'На чём летает Баба-яга в сказках?', answers: ['В ступе', 'На метле', 'В корыте', 'На печи'] }, { question: 'В каком сосуде летает Баба-яга?', answer: 'ступа' }, true],
+    ['one question the other inverts', { question: 'Где была спрятана смерть Кощея?', answers: ['На конце иглы', 'В сундуке', 'В кольце', 'В зеркале'] }, { question: 'Чья смерть спрятана на конце иглы, по русским сказкам?', answer: 'Кощей' }, true],
+    ['one answer to different facts', { question: 'Кто написал «Лебединое озеро»?', answer: 'Чайковский' }, { question: 'Чьим именем назван концертный зал в Москве на Триумфальной площади?', answer: 'Чайковский' }, false],
+    ['the same number for different things', { question: 'Сколько игроков в футбольной команде на поле?', answer: '11', keyboard: 'numeric' }, { question: 'Сколько премий «Оскар» получил «Титаник»?', answer: '11', keyboard: 'numeric' }, false],
+  ])('two categories: %s', (_case, first, second, repeated) => {
+    const files = wholeFolder((f) => {
+      f['history'] = [...quizItems(30), first];
+      f['art'] = [...quizItems(30), second];
+    });
+    const problems = checkRepeats(loadQuestionFiles(folderOf(files)));
+    expect(problems).toEqual(repeated ? [expect.stringContaining('one fact asked twice')] : []);
   });
 
   it.each<[string, Item, string]>([

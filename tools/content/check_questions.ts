@@ -41,6 +41,13 @@ export const longLetterWordLength = 6;
 export const minimumPokerSets = 50;
 export const minimumAudioClips = 12;
 export const pokerHintsPerSet = 4;
+/**
+ * Typed answers are judged by their exact letters, so they stay well under half of a category; the rest are
+ * quiz and number questions, which a player cannot misspell.
+ */
+export const maximumTypedShare = 0.4;
+/** A longer word is too easy to misspell on the phone's keyboard: it is asked as a quiz. */
+export const maximumTypedWordLength = 12;
 
 /** Handicap questions are quiz questions drawn from every category but these. */
 export const handicapExcludedCategoryIds: readonly string[] = ['puzzles', 'what_is_it', 'rebuses', 'sorting'];
@@ -275,6 +282,15 @@ export function checkCategoryFile(file: CategoryFile, media: MediaFiles): string
     problems.push(`${file.path}: ${file.questions.length} questions, at least ${minimumQuestionsPerCategory} needed`);
   }
   if (quiz + text === 0) problems.push(`${file.path}: no quiz or text question for the modes that draw only those`);
+  const typed = file.questions.filter((q) => q instanceof DbTextQuestion && q.keyboard !== KeyboardType.numeric);
+  if (typed.length > file.questions.length * maximumTypedShare) {
+    problems.push(`${file.path}: ${typed.length} of ${file.questions.length} questions want a typed word, at most ${maximumTypedShare * 100}% may`);
+  }
+  for (const q of typed) {
+    if (q instanceof DbTextQuestion && q.answer.split(/\s+/).some((word) => word.length > maximumTypedWordLength)) {
+      problems.push(`${file.path} #${file.questions.indexOf(q)}: "${q.answer}" is too long to type without a slip; ask it as a quiz`);
+    }
+  }
   if (!handicapExcludedCategoryIds.includes(file.id) && quiz < minimumQuizQuestions) {
     problems.push(`${file.path}: ${quiz} quiz questions, at least ${minimumQuizQuestions} needed for handicap questions`);
   }
@@ -397,7 +413,7 @@ export function pokerHintProblems(hint: string, answer: number): string[] {
 const commonStems = new Set([
   'сколь', 'какой', 'какая', 'какое', 'каким', 'какую', 'каких', 'назов', 'фамил', 'назыв', 'напис', 'компо', 'ответ',
   'одним', 'слово', 'словом', 'звали', 'зовут', 'котор', 'этой', 'этого', 'этих', 'мелод', 'звучи', 'чтобы', 'самый',
-  'самая', 'самое', 'всего', 'перед', 'после', 'можно', 'разга', 'ребус', 'подск', 'рисун', 'карти',
+  'самая', 'самое', 'всего', 'когда', 'перед', 'после', 'можно', 'разга', 'ребус', 'подск', 'рисун', 'карти',
 ]);
 const answerFillers = new Set(['в', 'во', 'на', 'из', 'с', 'со', 'к', 'у', 'о', 'об', 'и', 'а']);
 
@@ -435,6 +451,13 @@ export function checkRepeats(files: QuestionFiles): string[] {
       });
     });
   }
+  // The letter round asks its words too: its clue is a question like any other.
+  files.zantheField.forEach((item, index) => {
+    asked.push({
+      where: `${zantheFieldFilePath} #${index}`, file: 'zanthe_field', key: answerKey(item.answer), answerStems: stems(item.answer),
+      questionStems: stems(item.question),
+    });
+  });
   const problems: string[] = [];
   const contains = (all: Set<string>, part: Set<string>) => part.size > 0 && [...part].every((s) => all.has(s));
   for (let i = 0; i < asked.length; i++) {

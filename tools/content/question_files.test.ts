@@ -83,6 +83,10 @@ function quizItems(count: number, prefix = 'Вопрос'): Item[] {
   return Array.from({ length: count }, (_, i) => ({ question: `${prefix} ${i}?`, answers: ['Один', 'Два', 'Три', 'Четыре'] }));
 }
 
+function numberItems(count: number): Item[] {
+  return Array.from({ length: count }, (_, i) => ({ question: `Числовой вопрос ${i}?`, answer: String(100 + i), keyboard: 'numeric' }));
+}
+
 function textItems(count: number): Item[] {
   return Array.from({ length: count }, (_, i) => ({ question: `Текстовый вопрос ${i}?`, answer: 'Ответ' }));
 }
@@ -106,7 +110,7 @@ describe('the question checker', () => {
     ['answers alike', { question: 'Столица?', answers: ['Москва', 'москва ', 'Рим', 'Осло'] }, 'answers look alike'],
     ['an empty answer', { question: 'Столица?', answers: ['Москва', ' ', 'Рим', 'Осло'] }, 'an answer is empty'],
     ['punctuation on the numeric keyboard', { question: 'Число пи?', answer: '3,14', keyboard: 'numeric' }, 'numeric keyboard'],
-    ['a hyphen on the letter keyboard', { question: 'Город?', answer: 'Санкт-Петербург' }, 'letter keyboard'],
+    ['a hyphen on the letter keyboard', { question: 'Город?', answer: 'Улан-Удэ' }, 'letter keyboard'],
     ['digits on the letter keyboard', { question: 'Сколько?', answer: '12' }, 'letter keyboard'],
     ['a misspelt keyboard', { question: 'Сколько?', answer: '12', keyboard: 'Numeric' }, 'neither "ru_text" nor "numeric"'],
     ['a missing picture', { question: 'Что это?', answer: 'Кот', imageId: 'dog.png' }, 'names no shipped file'],
@@ -114,6 +118,7 @@ describe('the question checker', () => {
     ['an audio id without extension', { question: 'Что звучит?', answers: ['А', 'Б', 'В', 'Г'], audioId: 'tune' }, 'with its extension'],
     ['an audio id outside the folder', { question: 'Что звучит?', answers: ['А', 'Б', 'В', 'Г'], audioId: '../tune.mp3' }, 'with its extension'],
     ['a description that holds the answer', { question: 'Кто написал «Мцыри»?', answers: ['Лермонтов', 'Пушкин', 'Гоголь', 'Фет'], description: 'Поэма Лермонтова 1839 года' }, 'gives the answer away'],
+    ['a word too long to type', { question: 'Что это?', answer: 'гидроэлектростанция' }, 'too long to type'],
     ['a misspelt key', { question: 'Что это?', answer: 'Кот', imageID: 'cat.png' }, 'unknown key "imageID"'],
     ['a repeated sorting item', { question: 'Кто где?', leftText: 'Птицы', rightText: 'Звери', leftOptions: ['Сова', 'Лиса'], rightOptions: ['Лиса', 'Ёж'] }, 'an item is repeated'],
     ['a one-item side', { question: 'Кто где?', leftText: 'Птицы', rightText: 'Звери', leftOptions: ['Сова'], rightOptions: ['Лиса', 'Ёж'] }, 'at least two items'],
@@ -135,8 +140,10 @@ describe('the question checker', () => {
 
   it.each<[string, string, Item[], string | null]>([
     ['too few questions', 'history', quizItems(29), 'at least 30 needed'],
-    ['too few quiz questions', 'history', [...quizItems(9), ...textItems(21)], 'at least 10 needed for handicap'],
-    ['a picture category without quiz questions', 'rebuses', textItems(30), null],
+    ['too few quiz questions', 'history', [...quizItems(9), ...numberItems(21)], 'at least 10 needed for handicap'],
+    ['a picture category without quiz questions', 'rebuses', [...textItems(12), ...numberItems(18)], null],
+    ['typed words in 40% of the questions', 'history', [...quizItems(18), ...textItems(12)], null],
+    ['typed words in more than 40%', 'history', [...quizItems(18), ...textItems(13)], '13 of 31 questions want a typed word'],
     ['no quiz or text question', 'puzzles', sortingItems(30), 'no quiz or text question'],
     ['a quiz among the sorting questions', 'sorting', [...sortingItems(25), ...quizItems(1)], 'sorting questions only'],
     ['too few sorting questions', 'sorting', sortingItems(24), 'at least 25 needed'],

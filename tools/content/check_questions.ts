@@ -464,6 +464,7 @@ export function checkRepeats(files: QuestionFiles): string[] {
     for (let j = i + 1; j < asked.length; j++) {
       const a = asked[i]!;
       const b = asked[j]!;
+      // Within one file shared words are mostly the category's own vocabulary: too many false alarms to check.
       if (a.file === b.file) continue;
       const sameAnswer = a.key !== '' && a.key === b.key;
       const answerInOther = contains(b.questionStems, a.answerStems) || contains(a.questionStems, b.answerStems);

@@ -39,7 +39,7 @@ export const minimumLetterWords = 80;
 export const minimumLongLetterWordShare = 0.75;
 export const longLetterWordLength = 6;
 export const minimumPokerSets = 50;
-export const minimumAudioClips = 12;
+export const minimumAudioClips = 40;
 export const pokerHintsPerSet = 4;
 /**
  * Typed answers are judged by their exact letters, so they stay well under half of a category; the rest are
@@ -330,6 +330,16 @@ export function checkCategoryList(files: QuestionFiles): string[] {
     }
   }
   if (clips.size < minimumAudioClips) problems.push(`music categories: ${clips.size} audio clips asked, at least ${minimumAudioClips} needed`);
+  // A clip heard twice in one game gives its second question away.
+  const askedBy = new Map<string, string[]>();
+  for (const file of files.categoryFiles) {
+    file.questions.forEach((q, index) => {
+      if ((q instanceof DbQuizQuestion || q instanceof DbTextQuestion) && q.audioId !== null) {
+        askedBy.set(q.audioId, [...(askedBy.get(q.audioId) ?? []), `${file.path} #${index}`]);
+      }
+    });
+  }
+  for (const [clip, where] of askedBy) if (where.length > 1) problems.push(`${where.join(', ')}: the clip "${clip}" is asked more than once`);
   return problems;
 }
 

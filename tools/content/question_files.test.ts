@@ -162,7 +162,7 @@ describe('the question checker', () => {
       poker_club: [{ questions: ['Сколько?', 'Больше 1', 'Меньше 10', 'Чётное'], answer: 4, author: 'Редакция' }],
     };
     for (const id of requiredCategoryIds) {
-      files[id] = id === 'music' ? Array.from({ length: 12 }, (_, i) => ({ question: `Мелодия ${i}`, answer: 'Вальс', audioId: `clip_${i}.mp3` })) : [];
+      files[id] = id === 'music' ? Array.from({ length: 40 }, (_, i) => ({ question: `Мелодия ${i}`, answer: 'Вальс', audioId: `clip_${i}.mp3` })) : [];
     }
     for (const id of ['puzzles', 'what_is_it', 'rebuses']) files[id] = [{ question: 'Что это?', answer: 'Кот', imageId: 'cat.png' }];
     change(files);
@@ -184,7 +184,8 @@ describe('the question checker', () => {
       files['categories'].push({ id: 'art', name: 'Живопись' });
     }, 'an id is listed twice'],
     ['a picture category without pictures', (files) => (files['rebuses'] = textItems(1)), 'questions/rebuses.json: no picture question'],
-    ['too few audio clips', (files) => (files['music'] = files['music'].slice(1)), '11 audio clips asked'],
+    ['too few audio clips', (files) => (files['music'] = files['music'].slice(1)), '39 audio clips asked'],
+    ['a clip asked twice', (files) => files['music'].push({ question: 'Кто автор?', answer: 'Штраус', audioId: 'clip_3.mp3' }), 'the clip "clip_3.mp3" is asked more than once'],
   ])('the category list: %s', (_case, change, expected) => {
     const problems = checkCategoryList(loadQuestionFiles(folderOf(wholeFolder(change))));
     if (expected === null) expect(problems).toEqual([]);

@@ -1,0 +1,61 @@
+import { kCoverBlue, kShutterBlue } from '../answer_colors';
+import { appClock } from '../answer_devices';
+import { useFrameRedraw } from '../use_frame_redraw';
+import { useRedraw, useViewController } from '../use_answer_view';
+import { ClosingTileController } from './closing_tile_controller';
+import { DebufAnswerLayout, TileFrame, TileText } from './debuf_answer_layout';
+import { useDebufAnswerFrame, type DebufAnswerViewProps } from './use_debuf_answer_frame';
+
+/** Every tile is shut by two shutters: a tap opens them, a tap while open answers, they close 1 s after opening. */
+export function ClosingAnswerWidget({ question, onAnswer }: DebufAnswerViewProps) {
+  const frame = useDebufAnswerFrame(question, onAnswer);
+  return (
+    <DebufAnswerLayout
+      question={question.question}
+      tiles={frame.options.map((option, i) => (
+        <_AnswerItem key={i} index={i} option={option} onTap={() => frame._onItemTap(i)} />
+      ))}
+    />
+  );
+}
+
+function _AnswerItem({ index, option, onTap }: { index: number; option: string; onTap: () => void }) {
+  const redraw = useRedraw();
+  const _controller = useViewController(() => new ClosingTileController(appClock(), () => redraw()));
+  const phase = _controller.phase;
+  useFrameRedraw(phase === 'opening' || phase === 'closing');
+  const v = _controller.value;
+  // Each shutter is as large as the face; at 0 they meet in the middle, at 1 both are outside it.
+  const top = -0.5 - 0.5 * v;
+  const bottom = 0.5 + 0.5 * v;
+  const tap = () => {
+    if (_controller.tap()) onTap();
+  };
+  return (
+    <TileFrame index={index} option={option} onTap={tap} state={phase}>
+      <TileText text={option} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: `translateY(${top * 100}%)`,
+          background: kCoverBlue,
+          borderBottom: `4px solid ${kShutterBlue}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ position: 'absolute', inset: 0, backgroundImage: 'url(/assets/texture.png)', backgroundSize: 'cover', opacity: 0.3 }} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: `translateY(${bottom * 100}%)`,
+          background: kShutterBlue,
+          borderTop: `4px solid ${kCoverBlue}`,
+          boxSizing: 'border-box',
+        }}
+      />
+    </TileFrame>
+  );
+}

@@ -1,15 +1,15 @@
+import { useState } from 'react';
 import { ClientAnswerData } from '../../../models/network/client_answer_data';
 import type { QuizQuestionModel } from '../../../models/questions/question_model';
 import { kTouchControlStyle } from '../../client/touch_style';
 import { kDarkPink, kPlayerPink, kTextColor } from './answer_colors';
-import { appClock } from './answer_devices';
+import { useAppClock } from '../../../framework/react/app_clock';
+import { useAnimationController } from '../../../framework/react/use_animation_controller';
 import { shownOptions } from './debuf_answers/debuf_answer_frame';
 import { FitText } from './fit_text';
 import { QuestionText } from './question_text';
 import { SingleAnswer, type AnswerCallback } from './single_answer';
-import { TimedValue } from './timed_value';
-import { useFrameRedraw } from './use_frame_redraw';
-import { useLatestCallback, useRedraw, useViewController } from './use_answer_view';
+import { useLatestCallback, useViewController } from './use_answer_view';
 
 /** How long the tile's face takes to darken while pressed, and back. */
 const kPressMs = 80;
@@ -27,10 +27,11 @@ export interface QuizAnswerWidgetProps {
 export function QuizAnswerWidget({ question, onAnswer }: QuizAnswerWidgetProps) {
   const callback = useLatestCallback(onAnswer);
   // The tiles appear together, so one stopwatch serves them all; the first tap is the only answer.
-  const answer = useViewController(() => new SingleAnswer(appClock(), callback));
+  const clock = useAppClock();
+  const answer = useViewController(() => new SingleAnswer(clock, callback));
   const options = shownOptions(question);
   const tiles = options.map((option, i) => (
-    <_OptionItem
+    <OptionItem
       key={i}
       index={i}
       option={option}
@@ -62,23 +63,20 @@ interface OptionItemProps {
 }
 
 /** One tile, as wide as its text on one line; its face darkens while a finger is on it. */
-function _OptionItem({ index, option, isCorrect, onAnswer }: OptionItemProps) {
-  const redraw = useRedraw();
-  const press = useViewController(() => new TimedValue(appClock(), 0));
-  useFrameRedraw(press.isRunning);
-  const setPressed = (pressed: boolean) => {
-    const to = pressed ? 1 : 0;
-    if (press.target === to) return;
-    press.runTo(to, kPressMs * Math.abs(to - press.value), redraw);
-    redraw();
+function OptionItem({ index, option, isCorrect, onAnswer }: OptionItemProps) {
+  const [pressed, setPressedFlag] = useState(false);
+  const face = useAnimationController({ durationMs: kPressMs });
+  const setPressed = (down: boolean) => {
+    setPressedFlag(down);
+    void (down ? face.forward() : face.reverse());
   };
-  const t = press.value;
+  const t = face.value;
   return (
     <div
       role="button"
       aria-label={option}
       data-testid={`tile-${index}`}
-      data-pressed={press.target === 1}
+      data-pressed={pressed}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}

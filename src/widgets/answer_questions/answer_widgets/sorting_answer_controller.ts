@@ -1,3 +1,4 @@
+import { AnimationController } from '../../../framework/animation_controller';
 import type { Clock } from '../../../framework/clock';
 import { cubicBezier } from '../../../framework/curves';
 import { shuffled, type RandomSource } from '../../../framework/random';
@@ -5,7 +6,6 @@ import { ClientAnswerData } from '../../../models/network/client_answer_data';
 import type { SortingQuestionModel } from '../../../models/questions/question_model';
 import type { AnswerCallback } from './single_answer';
 import { SwipeCardController } from './swipe_card_controller';
-import { TimedValue } from './timed_value';
 
 /** Each half of the glow after a placement. */
 export const kGlowRunMs = 140;
@@ -32,7 +32,8 @@ export class SortingAnswerController {
   private lastCorrect = true;
   private reported = false;
   private disposed = false;
-  private readonly glow: TimedValue;
+  /** The glow after a placement: 140 ms in, then 140 ms out. */
+  readonly glow: AnimationController;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -41,7 +42,7 @@ export class SortingAnswerController {
     random: RandomSource,
     private readonly onAnswer: AnswerCallback,
   ) {
-    this.glow = new TimedValue(clock);
+    this.glow = new AnimationController({ clock, durationMs: kGlowRunMs });
     const texts = shuffled([...question.leftOptions, ...question.rightOptions], random);
     this.stack = texts.map((text, id) => {
       const card: SortingCard = {
@@ -81,11 +82,11 @@ export class SortingAnswerController {
 
   /** The glow's opacity, 0 at rest. */
   get glowOpacity(): number {
-    return ease(Math.min(1, Math.max(0, this.glow.value)));
+    return this.glow.valueThrough(ease);
   }
 
   get isAnimating(): boolean {
-    return this.glow.isRunning || this.stack.some((c) => c.swipe.isAnimating);
+    return this.glow.isAnimating || this.stack.some((c) => c.swipe.isAnimating);
   }
 
   /** Called after every change of the stack or the count. */
@@ -127,10 +128,8 @@ export class SortingAnswerController {
   }
 
   private flashGlow(): void {
-    const from = this.glow.value;
-    this.glow.runTo(1, kGlowRunMs * (1 - from), () => {
-      if (!this.disposed) this.glow.runTo(0, kGlowRunMs, () => this.notify());
-      this.notify();
+    void this.glow.forward().then((finished) => {
+      if (finished && !this.disposed) void this.glow.reverse();
     });
   }
 

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import type { SortingQuestionModel } from '../../../models/questions/question_model';
 import { kGreen, kHostBlue, kPlayerPink, kRed, kTextColor } from './answer_colors';
-import { appClock, appRandom } from './answer_devices';
+import { useAppClock } from '../../../framework/react/app_clock';
+import { useAnimationListener } from '../../../framework/react/use_animation_controller';
+import { appRandom } from './answer_devices';
 import { FitText } from './fit_text';
 import type { AnswerCallback } from './single_answer';
 import { SortingAnswerController } from './sorting_answer_controller';
 import { kCardHeight, SwipeLeftRightWidget } from './swipe_left_right_widget';
-import { useFrameRedraw } from './use_frame_redraw';
 import { useLatestCallback, useRedraw, useViewController } from './use_answer_view';
 
 export interface SortingAnswerWidgetProps {
@@ -22,10 +23,11 @@ export interface SortingAnswerWidgetProps {
 /** A stack of cards swiped to the left or right group; a green or red glow follows each placement. */
 export function SortingAnswerWidget({ question, onAnswer }: SortingAnswerWidgetProps) {
   const callback = useLatestCallback(onAnswer);
-  const controller = useViewController(() => new SortingAnswerController(question, appClock(), appRandom(), callback));
+  const clock = useAppClock();
+  const controller = useViewController(() => new SortingAnswerController(question, clock, appRandom(), callback));
   const redraw = useRedraw();
   useEffect(() => controller.listen(redraw), [controller, redraw]);
-  useFrameRedraw(controller.isAnimating);
+  useAnimationListener(controller.glow);
   const active = controller.activeCard;
   return (
     <div data-testid="sorting" data-count={controller.correctAnswersCount} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -33,8 +35,8 @@ export function SortingAnswerWidget({ question, onAnswer }: SortingAnswerWidgetP
         <FitText text={question.question} fontSize={48} minFontSize={12} width={1280} height={120} style={{ color: kTextColor }} />
       </div>
       <div style={{ position: 'absolute', left: '50%', top: `calc(50% + 60px)`, width: 0, height: 0 }}>
-        <_Label text={`← ${question.leftText}`} color={kHostBlue} shift={-600} />
-        <_Label text={`${question.rightText} →`} color={kPlayerPink} shift={600} />
+        <SideLabel text={`← ${question.leftText}`} color={kHostBlue} shift={-600} />
+        <SideLabel text={`${question.rightText} →`} color={kPlayerPink} shift={600} />
         <div
           data-testid="glow"
           style={{
@@ -58,7 +60,7 @@ export function SortingAnswerWidget({ question, onAnswer }: SortingAnswerWidgetP
   );
 }
 
-function _Label({ text, color, shift }: { text: string; color: string; shift: number }) {
+function SideLabel({ text, color, shift }: { text: string; color: string; shift: number }) {
   return (
     <div style={{ position: 'absolute', left: shift - 200, top: -kCardHeight / 2, height: kCardHeight, width: 400, display: 'flex', alignItems: 'center' }}>
       <FitText text={text} fontSize={64} minFontSize={12} width={400} height={kCardHeight} style={{ color }} />

@@ -1,5 +1,6 @@
+import { AnimationController } from '../../../framework/animation_controller';
 import type { Clock } from '../../../framework/clock';
-import { TimedValue } from './timed_value';
+import { lerp } from '../../../framework/curves';
 
 /** A release beyond this many units to either side swipes the card; at or within it the card returns. */
 export const kSwipeThreshold = 200;
@@ -15,7 +16,10 @@ export const kCardRunMs = 200;
  */
 export class SwipeCardController {
   private x = 0;
-  private readonly offset: TimedValue;
+  /** Runs the animated offset from `from` to `to`. */
+  readonly animation: AnimationController;
+  private from = 0;
+  private to = 0;
   private released = false;
   private disposed = false;
 
@@ -24,12 +28,12 @@ export class SwipeCardController {
     private readonly onSwipedLeft: () => void,
     private readonly onSwipedRight: () => void,
   ) {
-    this.offset = new TimedValue(clock);
+    this.animation = new AnimationController({ clock, durationMs: kCardRunMs });
   }
 
   /** The card's horizontal position p: positive to the right. */
   get position(): number {
-    return this.x + this.offset.value;
+    return this.x + lerp(this.from, this.to, this.animation.value);
   }
 
   /** Released for a swipe: flying off or gone. */
@@ -39,7 +43,7 @@ export class SwipeCardController {
 
   /** Something is running, so the card must be redrawn every frame. */
   get isAnimating(): boolean {
-    return this.offset.isRunning;
+    return this.animation.isAnimating;
   }
 
   /** The finger moved `dx` canvas units sideways. */
@@ -65,21 +69,25 @@ export class SwipeCardController {
   /** The view went away: every run stops and no callback comes. */
   dispose(): void {
     this.disposed = true;
-    this.offset.dispose();
+    this.animation.dispose();
   }
 
   private returnToCentre(): void {
-    const from = this.position;
-    this.x = 0;
-    this.offset.runTo(0, kCardRunMs, undefined, from);
+    void this.runOffset(0);
   }
 
   private flyOff(to: number, callback: () => void): void {
-    const from = this.position;
     this.released = true;
+    void this.runOffset(to).then((finished) => {
+      if (finished && !this.disposed) callback();
+    });
+  }
+
+  /** The animated offset runs from where the card stands to `to`, and the finger's offset starts again at 0. */
+  private runOffset(to: number): Promise<boolean> {
+    this.from = this.position;
+    this.to = to;
     this.x = 0;
-    this.offset.runTo(to, kCardRunMs, () => {
-      if (!this.disposed) callback();
-    }, from);
+    return this.animation.forward(0);
   }
 }

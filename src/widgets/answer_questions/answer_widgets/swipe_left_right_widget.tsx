@@ -5,7 +5,7 @@ import { kGrey, kHostBlue, kPageColor, kPlayerPink, kTextColor } from './answer_
 import { FitText } from './fit_text';
 import { multiply, perspective, rotationY, toCssMatrix3d, translationX } from './perspective_matrix';
 import type { SwipeCardController } from './swipe_card_controller';
-import { useFrameRedraw } from './use_frame_redraw';
+import { useAnimationListener } from '../../../framework/react/use_animation_controller';
 import { useRedraw } from './use_answer_view';
 
 export const kCardWidth = 680;
@@ -31,7 +31,7 @@ export function swipeCardTransform(p: number): string {
 export function SwipeLeftRightWidget({ controller, text, isActive }: SwipeLeftRightWidgetProps) {
   const redraw = useRedraw();
   const drag = useRef<{ id: number; x: number; y: number } | null>(null);
-  useFrameRedraw(controller.isAnimating);
+  useAnimationListener(controller.animation);
   const p = controller.position;
   const end = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     if (drag.current?.id !== e.pointerId) return;

@@ -4,7 +4,7 @@ import { TextEditingController, useControllerText } from '../../../framework/tex
 import { ClientAnswerData } from '../../../models/network/client_answer_data';
 import { KeyboardWidget } from '../../client/keyboard_widget';
 import { kGrey, kPageColor, kTextColor } from './answer_colors';
-import { appClock } from './answer_devices';
+import { useAppClock } from '../../../framework/react/app_clock';
 import { FitText } from './fit_text';
 import { SingleAnswer, type AnswerCallback } from './single_answer';
 import { _isAnswerCorrect } from './text_answer_rules';
@@ -22,7 +22,8 @@ export interface TextAnswerWidgetProps {
 /** A text question: the typed answer in a light field above the on-screen keyboard; "ГОТОВО" answers. */
 export function TextAnswerWidget({ onAnswer, answer, keyboard }: TextAnswerWidgetProps) {
   const callback = useLatestCallback(onAnswer);
-  const single = useViewController(() => new SingleAnswer(appClock(), callback));
+  const clock = useAppClock();
+  const single = useViewController(() => new SingleAnswer(clock, callback));
   const [controller] = useState(() => new TextEditingController());
   const text = useControllerText(controller);
   const onDone = () => {

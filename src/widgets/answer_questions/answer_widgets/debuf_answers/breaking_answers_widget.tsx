@@ -12,13 +12,13 @@ export function BreakingAnswersWidget({ question, onAnswer }: DebufAnswerViewPro
     <DebufAnswerLayout
       question={question.question}
       tiles={frame.options.map((option, i) => (
-        <_AnswerItem key={i} index={i} option={option} onTap={() => frame._onItemTap(i)} />
+        <AnswerItem key={i} index={i} option={option} onTap={() => frame._onItemTap(i)} />
       ))}
     />
   );
 }
 
-function _AnswerItem({ index, option, onTap }: { index: number; option: string; onTap: () => void }) {
+function AnswerItem({ index, option, onTap }: { index: number; option: string; onTap: () => void }) {
   const [counter] = useState(() => new BreakingTileCounter());
   const redraw = useRedraw();
   const tap = () => {

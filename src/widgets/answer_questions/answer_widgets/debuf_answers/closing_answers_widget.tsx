@@ -1,7 +1,7 @@
 import { kCoverBlue, kShutterBlue } from '../answer_colors';
-import { appClock } from '../answer_devices';
-import { useFrameRedraw } from '../use_frame_redraw';
-import { useRedraw, useViewController } from '../use_answer_view';
+import { useAppClock } from '../../../../framework/react/app_clock';
+import { useAnimationListener } from '../../../../framework/react/use_animation_controller';
+import { useViewController } from '../use_answer_view';
 import { ClosingTileController } from './closing_tile_controller';
 import { DebufAnswerLayout, TileFrame, TileText } from './debuf_answer_layout';
 import { useDebufAnswerFrame, type DebufAnswerViewProps } from './use_debuf_answer_frame';
@@ -13,23 +13,22 @@ export function ClosingAnswerWidget({ question, onAnswer }: DebufAnswerViewProps
     <DebufAnswerLayout
       question={question.question}
       tiles={frame.options.map((option, i) => (
-        <_AnswerItem key={i} index={i} option={option} onTap={() => frame._onItemTap(i)} />
+        <AnswerItem key={i} index={i} option={option} onTap={() => frame._onItemTap(i)} />
       ))}
     />
   );
 }
 
-function _AnswerItem({ index, option, onTap }: { index: number; option: string; onTap: () => void }) {
-  const redraw = useRedraw();
-  const _controller = useViewController(() => new ClosingTileController(appClock(), () => redraw()));
-  const phase = _controller.phase;
-  useFrameRedraw(phase === 'opening' || phase === 'closing');
-  const v = _controller.value;
+function AnswerItem({ index, option, onTap }: { index: number; option: string; onTap: () => void }) {
+  const clock = useAppClock();
+  const shutters = useViewController(() => new ClosingTileController(clock));
+  const v = useAnimationListener(shutters._controller);
+  const phase = shutters.phase;
   // Each shutter is as large as the face; at 0 they meet in the middle, at 1 both are outside it.
   const top = -0.5 - 0.5 * v;
   const bottom = 0.5 + 0.5 * v;
   const tap = () => {
-    if (_controller.tap()) onTap();
+    if (shutters.tap()) onTap();
   };
   return (
     <TileFrame index={index} option={option} onTap={tap} state={phase}>

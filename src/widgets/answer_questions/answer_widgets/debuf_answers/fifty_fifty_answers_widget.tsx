@@ -13,13 +13,13 @@ export function FiftyFiftyAnswersWidget({ question, onAnswer }: DebufAnswerViewP
     <DebufAnswerLayout
       question={question.question}
       tiles={frame.options.map((option, i) => (
-        <_AnswerItem key={i} index={i} option={option} disabled={_disabledIndexes.includes(i)} onTap={() => frame._onItemTap(i)} />
+        <AnswerItem key={i} index={i} option={option} disabled={_disabledIndexes.includes(i)} onTap={() => frame._onItemTap(i)} />
       ))}
     />
   );
 }
 
-function _AnswerItem({ index, option, disabled, onTap }: { index: number; option: string; disabled: boolean; onTap: () => void }) {
+function AnswerItem({ index, option, disabled, onTap }: { index: number; option: string; disabled: boolean; onTap: () => void }) {
   if (disabled) {
     return (
       <TileFrame index={index} option={option} frameColor={kGrey} faceColor={kDisabledFace} state="disabled">

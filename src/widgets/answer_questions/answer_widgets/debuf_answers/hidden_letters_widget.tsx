@@ -15,13 +15,13 @@ export function HiddenLettersWidget({ question, onAnswer }: DebufAnswerViewProps
     <DebufAnswerLayout
       question={question.question}
       tiles={frame.options.map((option, i) => (
-        <_AnswerItem key={i} index={i} option={option} shown={masks[i] ?? option} onTap={() => frame._onItemTap(i)} />
+        <AnswerItem key={i} index={i} option={option} shown={masks[i] ?? option} onTap={() => frame._onItemTap(i)} />
       ))}
     />
   );
 }
 
-function _AnswerItem({ index, option, shown, onTap }: { index: number; option: string; shown: string; onTap: () => void }) {
+function AnswerItem({ index, option, shown, onTap }: { index: number; option: string; shown: string; onTap: () => void }) {
   return (
     <TileFrame index={index} option={option} onTap={onTap}>
       <TileText text={shown} />

@@ -1,4 +1,5 @@
-import type { Clock, TimerHandle } from '../../../../framework/clock';
+import { AnimationController } from '../../../../framework/animation_controller';
+import type { Clock } from '../../../../framework/clock';
 import type { RandomSource } from '../../../../framework/random';
 
 /** Each tile's delay before it takes taps: a base and the range of its random part, tile by tile. */
@@ -16,40 +17,29 @@ export function lateAnswerDelays(random: RandomSource, count = kDelays.length): 
 
 /** One held-back tile: it ignores taps until its delay has run out on the clock. */
 export class LateTileController {
-  private readonly startedAt: number;
-  private timer: TimerHandle | null;
-  private waiting = true;
+  /** Runs once over the delay, from the tile's first appearance. */
+  readonly _controller: AnimationController;
 
-  constructor(
-    private readonly clock: Clock,
-    readonly delayMs: number,
-    onOpen?: () => void,
-  ) {
-    this.startedAt = clock.now();
-    this.timer = clock.setTimer(delayMs, () => {
-      this.timer = null;
-      this.waiting = false;
-      onOpen?.();
-    });
+  constructor(clock: Clock, readonly delayMs: number) {
+    this._controller = new AnimationController({ clock, durationMs: delayMs });
+    void this._controller.forward();
   }
 
   get isWaiting(): boolean {
-    return this.waiting;
+    return this._controller.value < 1;
   }
 
   /** The pie's share, from 1 when the tile appears down to 0 when it opens. */
   get loadingProgress(): number {
-    if (!this.waiting || this.delayMs <= 0) return 0;
-    return Math.max(0, 1 - (this.clock.now() - this.startedAt) / this.delayMs);
+    return 1 - this._controller.value;
   }
 
   /** True when this tap answers; a tap while waiting is forgotten. */
   tap(): boolean {
-    return !this.waiting;
+    return !this.isWaiting;
   }
 
   dispose(): void {
-    this.timer?.cancel();
-    this.timer = null;
+    this._controller.dispose();
   }
 }

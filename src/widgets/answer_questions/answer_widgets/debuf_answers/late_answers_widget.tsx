@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { PieProgress } from '../pie_progress';
 import { kPlayerPink } from '../answer_colors';
-import { appClock, appRandom } from '../answer_devices';
-import { useFrameRedraw } from '../use_frame_redraw';
-import { useRedraw, useViewController } from '../use_answer_view';
+import { useAppClock } from '../../../../framework/react/app_clock';
+import { useAnimationListener } from '../../../../framework/react/use_animation_controller';
+import { appRandom } from '../answer_devices';
+import { useViewController } from '../use_answer_view';
 import { DebufAnswerLayout, TileFrame, TileText } from './debuf_answer_layout';
 import { LateTileController, lateAnswerDelays } from './late_answers_rules';
 import { useDebufAnswerFrame, type DebufAnswerViewProps } from './use_debuf_answer_frame';
@@ -16,20 +17,20 @@ export function LateAnswerWidget({ question, onAnswer }: DebufAnswerViewProps) {
     <DebufAnswerLayout
       question={question.question}
       tiles={frame.options.map((option, i) => (
-        <_AnswerItem key={i} index={i} option={option} delay={delays[i] ?? 0} onTap={() => frame._onItemTap(i)} />
+        <AnswerItem key={i} index={i} option={option} delay={delays[i] ?? 0} onTap={() => frame._onItemTap(i)} />
       ))}
     />
   );
 }
 
-function _AnswerItem({ index, option, delay, onTap }: { index: number; option: string; delay: number; onTap: () => void }) {
-  const redraw = useRedraw();
-  const _controller = useViewController(() => new LateTileController(appClock(), delay, () => redraw()));
-  useFrameRedraw(_controller.isWaiting);
-  if (_controller.isWaiting) {
+function AnswerItem({ index, option, delay, onTap }: { index: number; option: string; delay: number; onTap: () => void }) {
+  const clock = useAppClock();
+  const tile = useViewController(() => new LateTileController(clock, delay));
+  useAnimationListener(tile._controller);
+  if (tile.isWaiting) {
     return (
       <TileFrame index={index} option={option} state="waiting">
-        <PieProgress progress={_controller.loadingProgress} color={kPlayerPink} size={120} />
+        <PieProgress progress={tile.loadingProgress} color={kPlayerPink} size={120} />
       </TileFrame>
     );
   }
@@ -39,7 +40,7 @@ function _AnswerItem({ index, option, delay, onTap }: { index: number; option: s
       option={option}
       state="open"
       onTap={() => {
-        if (_controller.tap()) onTap();
+        if (tile.tap()) onTap();
       }}
     >
       <TileText text={option} />

@@ -9,13 +9,13 @@ export function ReversedAnswersWidget({ question, onAnswer }: DebufAnswerViewPro
     <DebufAnswerLayout
       question={question.question}
       tiles={frame.options.map((option, i) => (
-        <_AnswerItem key={i} index={i} option={option} onTap={() => frame._onItemTap(i)} />
+        <AnswerItem key={i} index={i} option={option} onTap={() => frame._onItemTap(i)} />
       ))}
     />
   );
 }
 
-function _AnswerItem({ index, option, onTap }: { index: number; option: string; onTap: () => void }) {
+function AnswerItem({ index, option, onTap }: { index: number; option: string; onTap: () => void }) {
   return (
     <TileFrame index={index} option={option} onTap={onTap}>
       <TileText text={_reverseString(option)} style={{ transform: 'scale(1, -1)' }} />

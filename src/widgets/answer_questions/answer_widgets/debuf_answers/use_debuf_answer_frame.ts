@@ -1,5 +1,5 @@
 import type { QuizQuestionModel } from '../../../../models/questions/question_model';
-import { appClock } from '../answer_devices';
+import { useAppClock } from '../../../../framework/react/app_clock';
 import type { AnswerCallback } from '../single_answer';
 import { useLatestCallback, useViewController } from '../use_answer_view';
 import { DebufAnswerFrame } from './debuf_answer_frame';
@@ -7,7 +7,8 @@ import { DebufAnswerFrame } from './debuf_answer_frame';
 /** The handicap view's frame: its stopwatch starts now, and it reports nothing once the view has gone. */
 export function useDebufAnswerFrame(question: QuizQuestionModel, onAnswer: AnswerCallback): DebufAnswerFrame {
   const callback = useLatestCallback(onAnswer);
-  return useViewController(() => new DebufAnswerFrame(question, appClock(), callback));
+  const clock = useAppClock();
+  return useViewController(() => new DebufAnswerFrame(question, clock, callback));
 }
 
 /** Props of every handicap view. */

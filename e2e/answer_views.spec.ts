@@ -25,9 +25,10 @@ async function canvasOf(page: Page): Promise<{ scale: number; turned: boolean }>
 
 /**
  * A finger on `target`'s centre moved `dx` canvas units sideways in `steps` moves; on a turned page the
- * canvas's x axis runs down the window. `lift` false leaves the finger down (for a picture mid-swipe).
+ * canvas's x axis runs down the window. `hold` rests the finger before it lifts, as on a slider: a quick
+ * flick ends in a fling, and the browser spends the next touch on stopping it instead of a tap.
  */
-async function swipe(page: Page, target: Locator, dx: number, options: { steps?: number; lift?: boolean; startShare?: number } = {}): Promise<void> {
+async function swipe(page: Page, target: Locator, dx: number, options: { steps?: number; hold?: boolean; startShare?: number } = {}): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to swipe');
   const { scale, turned } = await canvasOf(page);
@@ -40,7 +41,12 @@ async function swipe(page: Page, target: Locator, dx: number, options: { steps?:
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   const steps = options.steps ?? 8;
   for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
-  if (options.lift ?? true) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (options.hold === true) {
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(1) });
+    await page.waitForTimeout(150);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
@@ -125,14 +131,14 @@ for (const viewport of viewports) {
       const slider = page.getByTestId('bet-slider');
       await expect(page.getByTestId('bet-value')).toHaveText('100');
       // From the left end to about the middle of the track.
-      await swipe(page, slider, 480, { startShare: 0.032 });
+      await swipe(page, slider, 480, { startShare: 0.032, hold: true });
       await expect(page.getByTestId('bet-value')).toHaveText('500');
       await page.getByRole('button', { name: 'Подтвердить' }).tap();
-      await swipe(page, slider, 2000, { startShare: 0.5 });
+      await swipe(page, slider, 2000, { startShare: 0.5, hold: true });
       await expect(page.getByTestId('bet-value')).toHaveText('1000');
       await page.getByRole('button', { name: 'Подтвердить' }).tap();
       await show(page, 'bet', { maxBet: 260 });
-      await swipe(page, slider, 2000, { startShare: 0.5 });
+      await swipe(page, slider, 2000, { startShare: 0.5, hold: true });
       await expect(page.getByTestId('bet-value')).toHaveText('200');
       await page.getByRole('button', { name: 'Подтвердить' }).tap();
       expect(await answers(page)).toEqual([{ bet: 500 }, { bet: 1000 }, { bet: 200 }]);

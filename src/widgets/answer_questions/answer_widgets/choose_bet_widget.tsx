@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { canvasDragHandlers, canvasPointFromClient, type CanvasPoint } from '../../canvas_pointer';
 import { kTouchControlStyle } from '../../client/touch_style';
 import { kPlayerPink as kPlayerPinkArgb } from '../../common/common';
@@ -34,7 +34,15 @@ export function ChooseBetWidget({ maxBet, onBet }: ChooseBetWidgetProps) {
     const share = Math.min(1, Math.max(0, (at.x - left) / width));
     setBet(betForSliderValue(share * maximum, maxBet));
   };
-  const handlers = canvasDragHandlers({ onStart: moveTo, onMove: moveTo, onEnd: moveTo });
+  const latestMove = useRef(moveTo);
+  useLayoutEffect(() => {
+    latestMove.current = moveTo;
+  });
+  // Made once: the drag's state lives in these handlers and must outlast the redraws the drag causes.
+  const [handlers] = useState(() => {
+    const move = (at: CanvasPoint) => latestMove.current(at);
+    return canvasDragHandlers({ onStart: move, onMove: move, onEnd: move });
+  });
   const share = Math.min(1, bet / maximum);
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

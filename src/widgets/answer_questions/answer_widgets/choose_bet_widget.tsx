@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { canvasDragHandlers, canvasPointFromClient, type CanvasPoint } from '../../canvas_pointer';
+import { useIsTopInputLayer } from '../../../framework/react/input_layer';
 import { kTouchControlStyle } from '../../client/touch_style';
 import { kPlayerPink as kPlayerPinkArgb } from '../../common/common';
 import { GameButton } from '../../common/game_button';
@@ -22,9 +23,10 @@ export function ChooseBetWidget({ maxBet, onBet }: ChooseBetWidgetProps) {
   const [bet, setBet] = useState(kMinimalBet);
   const track = useRef<HTMLDivElement>(null);
   const maximum = sliderMaximum(maxBet);
+  const takesInput = useIsTopInputLayer();
   const moveTo = (at: CanvasPoint) => {
     const el = track.current;
-    if (el === null) return;
+    if (el === null || !takesInput) return;
     // The track's ends in canvas units, whichever way the canvas is turned.
     const r = el.getBoundingClientRect();
     const xs = [canvasPointFromClient(r.left, r.top), canvasPointFromClient(r.right, r.bottom)].map((p) => p.x);

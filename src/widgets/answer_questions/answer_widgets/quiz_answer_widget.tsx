@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ClientAnswerData } from '../../../models/network/client_answer_data';
 import type { QuizQuestionModel } from '../../../models/questions/question_model';
+import { TapDetector } from '../../../framework/react/tap_detector';
 import { kTouchControlStyle } from '../../client/touch_style';
 import { kDarkPink, kPlayerPink, kTextColor } from './answer_colors';
 import { useAppClock } from '../../../framework/react/app_clock';
@@ -72,29 +73,26 @@ function OptionItem({ index, option, isCorrect, onAnswer }: OptionItemProps) {
   };
   const t = face.value;
   return (
-    <div
-      role="button"
-      aria-label={option}
-      data-testid={`tile-${index}`}
-      data-pressed={pressed}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onClick={() => onAnswer(isCorrect)}
-      style={{
-        ...kTouchControlStyle,
-        margin: 20,
-        padding: 32,
-        maxWidth: kMaxTileWidth,
-        boxSizing: 'border-box',
-        border: `4px solid ${kDarkPink}`,
-        borderRadius: 24,
-        background: mix(kPlayerPink, kDarkPink, t),
-        boxShadow: '0 6px 16px rgba(0, 0, 0, 0.5)',
-        cursor: 'pointer',
-      }}
-    >
-      <FitText text={option} fontSize={48} minFontSize={12} maxWidth={kMaxTileWidth - 2 * 32 - 8} singleLine style={{ color: kTextColor }} />
+    <div data-testid={`tile-${index}`} data-pressed={pressed} onPointerDown={() => setPressed(true)} onPointerUp={() => setPressed(false)} onPointerCancel={() => setPressed(false)}>
+      <TapDetector
+        role="button"
+        aria-label={option}
+        onTap={() => onAnswer(isCorrect)}
+        style={{
+          ...kTouchControlStyle,
+          margin: 20,
+          padding: 32,
+          maxWidth: kMaxTileWidth,
+          boxSizing: 'border-box',
+          border: `4px solid ${kDarkPink}`,
+          borderRadius: 24,
+          background: mix(kPlayerPink, kDarkPink, t),
+          boxShadow: '0 6px 16px rgba(0, 0, 0, 0.5)',
+          cursor: 'pointer',
+        }}
+      >
+        <FitText text={option} fontSize={48} minFontSize={12} maxWidth={kMaxTileWidth - 2 * 32 - 8} singleLine style={{ color: kTextColor }} />
+      </TapDetector>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { kGrey, kHostBlue, kPageColor, kPlayerPink, kTextColor } from './answer_
 import { FitText } from './fit_text';
 import { multiply, perspective, rotationY, toCssMatrix3d, translationX } from './perspective_matrix';
 import type { SwipeCardController } from './swipe_card_controller';
+import { useIsTopInputLayer } from '../../../framework/react/input_layer';
 import { useAnimationListener } from '../../../framework/react/use_animation_controller';
 import { useRedraw } from './use_answer_view';
 
@@ -15,7 +16,7 @@ export interface SwipeLeftRightWidgetProps {
   /** The card's drag and runs; it holds the left- and right-swipe callbacks. */
   readonly controller: SwipeCardController;
   readonly text: string;
-  /** Only the card the finger may take listens to the pointer. */
+  /** Only the card the finger may take listens to the pointer (and only while its page takes input). */
   readonly isActive: boolean;
 }
 
@@ -28,8 +29,9 @@ export function swipeCardTransform(p: number): string {
  * A sorting card dragged sideways by the finger (read in canvas units, so it works on a turned page): its
  * border and glow turn pink to the right, blue to the left; a cancelled touch puts it back.
  */
-export function SwipeLeftRightWidget({ controller, text, isActive }: SwipeLeftRightWidgetProps) {
+export function SwipeLeftRightWidget({ controller, text, isActive: isTopCard }: SwipeLeftRightWidgetProps) {
   const redraw = useRedraw();
+  const isActive = useIsTopInputLayer() && isTopCard;
   const drag = useRef<{ id: number; x: number; y: number } | null>(null);
   useAnimationListener(controller.animation);
   const p = controller.position;

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { TapDetector } from '../../../../framework/react/tap_detector';
 import { kTouchControlStyle } from '../../../client/touch_style';
 import { kDarkPink, kPlayerPink, kTextColor } from '../answer_colors';
 import { FitText } from '../fit_text';
@@ -39,43 +40,45 @@ export interface TileFrameProps {
   readonly state?: string;
 }
 
-/** The standard tile: 680 × 220, a pink frame 8 wide around a rounded face; the whole tile takes the tap. */
+/**
+ * The standard tile: 680 × 220, a pink frame 8 wide around a rounded face; the whole tile takes the tap
+ * (only while its page is the top input layer: not under a dialog or the side menu).
+ */
 export function TileFrame({ index, option, onTap, frameColor = kPlayerPink, faceColor = kDarkPink, children, faceStyle, state }: TileFrameProps) {
   return (
-    <div
-      role="button"
-      aria-label={option}
-      data-testid={`tile-${index}`}
-      data-state={state}
-      onClick={onTap}
-      style={{
-        ...kTouchControlStyle,
-        width: kTileWidth,
-        height: kTileHeight,
-        boxSizing: 'border-box',
-        padding: kTileFrame,
-        borderRadius: 32,
-        background: frameColor,
-        flexShrink: 0,
-        cursor: onTap === undefined ? 'default' : 'pointer',
-      }}
-    >
-      <div
+    <div data-testid={`tile-${index}`} data-state={state} style={{ flexShrink: 0 }}>
+      <TapDetector
+        role="button"
+        aria-label={option}
+        onTap={onTap}
         style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          borderRadius: 24,
-          overflow: 'hidden',
-          background: faceColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...faceStyle,
+          ...kTouchControlStyle,
+          width: kTileWidth,
+          height: kTileHeight,
+          boxSizing: 'border-box',
+          padding: kTileFrame,
+          borderRadius: 32,
+          background: frameColor,
+          cursor: onTap === undefined ? 'default' : 'pointer',
         }}
       >
-        {children}
-      </div>
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            borderRadius: 24,
+            overflow: 'hidden',
+            background: faceColor,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...faceStyle,
+          }}
+        >
+          {children}
+        </div>
+      </TapDetector>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { PieProgress } from '../pie_progress';
-import { kPlayerPink } from '../answer_colors';
+import { kPlayerPink } from '../../../common/common';
+import { CircleLoadingWidget } from '../../../common/circle_loading_widget';
 import { useAppClock } from '../../../../framework/react/app_clock';
 import { useAnimationListener } from '../../../../framework/react/use_animation_controller';
 import { appRandom } from '../answer_devices';
@@ -30,7 +30,9 @@ function AnswerItem({ index, option, delay, onTap }: { index: number; option: st
   if (tile.isWaiting) {
     return (
       <TileFrame index={index} option={option} state="waiting">
-        <PieProgress progress={tile.loadingProgress} color={kPlayerPink} size={120} />
+        <div data-testid="late-progress" data-progress={tile.loadingProgress.toFixed(3)} style={{ width: 120, height: 120 }}>
+          <CircleLoadingWidget progress={tile.loadingProgress} color={kPlayerPink} />
+        </div>
       </TileFrame>
     );
   }

@@ -184,9 +184,14 @@ for (const viewport of viewports) {
       await tile(page, 2).tap();
       expected.push(quizAnswer('Юпитер', 0, true));
 
-      // Hidden letters: the stored text is reported, not the stars.
+      // Hidden letters: the masks stay through redraws; the stored text is reported, not the stars.
       await show(page, 'hiddenLettersAnswers', { seed: 3 });
       await expect(tile(page, 3)).toContainText('*');
+      const masks = () => Promise.all([0, 1, 2, 3].map((i) => tile(page, i).innerText()));
+      const first = await masks();
+      for (let i = 0; i < 3; i++) await page.evaluate(() => window.answerViews.redraw());
+      await expect(page.getByTestId('view')).toHaveAttribute('data-draws', '3');
+      expect(await masks()).toEqual(first);
       await tile(page, 3).tap();
       expected.push(quizAnswer('Сатурн', 0, false));
 
@@ -216,6 +221,12 @@ for (const viewport of viewports) {
       await tile(page, 1).tap();
       expected.push(quizAnswer('Венера', 500, false));
       expect(await answers(page)).toEqual(expected);
+
+      // A view made anew starts from scratch: covers whole, shutters shut, its own stopwatch.
+      await show(page, 'breakingAnswers');
+      await expect(tile(page, 1)).toHaveAttribute('data-state', 'cracked-0');
+      await show(page, 'closingAnswers');
+      await expect(tile(page, 2)).toHaveAttribute('data-state', 'shut');
     });
   });
 }

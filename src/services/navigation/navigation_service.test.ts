@@ -66,12 +66,27 @@ describe('NavigationService page changes', () => {
     ['navigateToZantheFieldAnswerQuestions', 'answerQuestionsZantheField'],
     ['navigateToPhoneCallAnswerQuestions', 'answerQuestionsPhoneCall'],
     ['navigateToPockerClubAnswerQuestions', 'answerQuestionsPockerClub'],
-    ['navigateToStartScreen', 'startScreen'],
   ])('%s replaces the top page by "%s"', (op, name) => {
     const { navigator, service } = setUp();
     void navigator.pushNamed('chooseRole');
     (service[op] as () => void).call(service);
     expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen', name]);
+  });
+
+  it('navigateToStartScreen returns to the start menu below, closing every page and dialog above it', () => {
+    const { navigator, service } = setUp();
+    void navigator.pushNamed('playersReady');
+    service.navigateToAskQuestions();
+    const [answers] = readMachines(navigator, AskQuestionsBloc);
+    void service.showMessageDialog('t', 'x', 'ok', () => undefined);
+    service.navigateToStartScreen();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
+    expect(answers!.isClosed).toBe(true);
+    // With no start menu in the stack, one replaces the top page.
+    const other = setUp();
+    void other.navigator.pushReplacement(other.navigator.namedRoute('chooseRole'));
+    other.service.navigateToStartScreen();
+    expect(other.navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
   });
 
   it("navigateToWinner closes the question page's machines and the winner page gets a new one", () => {

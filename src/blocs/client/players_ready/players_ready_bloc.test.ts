@@ -17,7 +17,7 @@ const storeCategories = ['history', 'music', 'films', 'games', 'sport'].map((id)
 
 /** A category store whose load the test ends. */
 class FakeCategoryStore {
-  categories: readonly CategoryModel[] = [];
+  categories: CategoryModel[] = [];
   loads = 0;
   private finish: () => void = () => undefined;
   initialize(): Promise<void> {

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { DialogRoute, type LayerPhase, type Navigator, type NavigatorKey, type Route, type RouteLayer } from '../navigator';
 import { BlocScopeProvider } from './bloc_provider';
+import { InputLayer } from './input_layer';
 
 /** One frame of a route's transition, as a renderer draws it. */
 export interface TransitionFrame {
@@ -52,6 +53,19 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (route === null) throw new Error('the page is not shown by a navigator');
   return route;
+}
+
+/** Where a page stands: its navigator and its own route (which an exit confirmation closes). */
+export interface PageContext {
+  readonly navigator: Navigator;
+  readonly route: Route;
+}
+
+/** The calling page's navigator and route. */
+export function usePageContext(): PageContext {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useMemo(() => ({ navigator, route }), [navigator, route]);
 }
 
 /** Lets the calling page take the back key while it is shown (to ask before leaving). */
@@ -156,7 +170,8 @@ export function NavigatorView({ navigator, navigatorKey, transitions = {}, handl
 
 /**
  * One route's layer. Only the top route of the stack takes input: the page under an open dialog or
- * under a route that is entering, and every route on its way out, are inert (no taps, no focus).
+ * under a route that is entering, and every route on its way out, are inert (no taps, no focus) and
+ * their input layer yields to the top one, so the remote's focus cannot reach them.
  */
 function RouteLayerView({
   layer,
@@ -190,7 +205,7 @@ function RouteLayerView({
       inert={!takesInput || covered}
       style={{ ...fill, visibility: covered ? 'hidden' : 'visible', pointerEvents: live && takesInput ? 'auto' : 'none' }}
     >
-      {renderer({ route, value, phase: layer.phase, page })}
+      <InputLayer active={takesInput}>{renderer({ route, value, phase: layer.phase, page })}</InputLayer>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { MutableReactiveValue } from '../../framework/mutable_reactive_value';
-import { PageRoute, type Navigator, type Route } from '../../framework/navigator';
+import { DialogRoute, type Navigator, type Route } from '../../framework/navigator';
 import type { NavigationService } from '../../services/navigation/navigation_service';
 import { kConnectionErrorText, kConnectionErrorTitle } from '../../blocs/client/connect_to_server/connect_to_server_bloc';
 
@@ -16,7 +16,7 @@ export interface ConnectionLossWatch {
 
 /** Whether `route` is the top page (dialogs above it count as on top). */
 function isTopPage(navigator: Navigator, route: Route): boolean {
-  const pages = navigator.routes.filter((r) => r instanceof PageRoute);
+  const pages = navigator.routes.filter((r) => !(r instanceof DialogRoute));
   return route.isActive && pages.at(-1) === route;
 }
 

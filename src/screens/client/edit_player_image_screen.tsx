@@ -99,7 +99,7 @@ export function EditPlayerImageScreen() {
     });
   }, [state, adopted, navigator]);
 
-  const usePicture = async (bytes: Uint8Array) => {
+  const adoptPicture = async (bytes: Uint8Array) => {
     const prepared = await photos.prepare(bytes);
     // An undecodable picture changes nothing.
     if (prepared !== null && shown.current) setPhoto(prepared);
@@ -109,7 +109,7 @@ export function EditPlayerImageScreen() {
     const controller = inUse.current;
     if (controller === null) return;
     controller.takePicture().then(
-      (bytes) => void usePicture(bytes),
+      (bytes) => void adoptPicture(bytes),
       () => undefined,
     );
   };
@@ -137,7 +137,7 @@ export function EditPlayerImageScreen() {
     const file = input.files?.[0];
     input.value = '';
     if (file === undefined) return;
-    void file.arrayBuffer().then((buffer) => usePicture(new Uint8Array(buffer)), () => undefined);
+    void file.arrayBuffer().then((buffer) => adoptPicture(new Uint8Array(buffer)), () => undefined);
   };
 
   const canSwitch = cameras.length >= 2;
@@ -162,7 +162,7 @@ export function EditPlayerImageScreen() {
                     <AvatarCircle path={chosenPath} />
                   ) : (
                     <>
-                      <_EditPlayerCamera camera={cameraInUse} photo={photo} aspectRatio={aspectRatio} />
+                      <EditPlayerCamera camera={cameraInUse} photo={photo} aspectRatio={aspectRatio} />
                       {photo.length === 0 && canSwitch && (
                         <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
                           <_SwitchCameraButton onTap={_switchCamera} />
@@ -231,7 +231,8 @@ function AvatarCircle({ path }: { path: string }) {
 }
 
 /** The photo, mirrored for display only, or the camera's live picture covering the circle. */
-function _EditPlayerCamera({ camera, photo, aspectRatio }: { camera: CameraController | null; photo: Uint8Array; aspectRatio: number }) {
+/** `_EditPlayerCamera`: private to this page (named without the underscore for the hooks' rules). */
+function EditPlayerCamera({ camera, photo, aspectRatio }: { camera: CameraController | null; photo: Uint8Array; aspectRatio: number }) {
   const url = usePhotoUrl(photo);
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {

@@ -73,15 +73,20 @@ describe('NavigationService page changes', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen', name]);
   });
 
-  it('navigateToStartScreen returns to the start menu below, closing every page and dialog above it', () => {
+  it('navigateToStartScreen returns to the start menu below, closing every page and dialog above it', async () => {
     const { navigator, service } = setUp();
     void navigator.pushNamed('playersReady');
     service.navigateToAskQuestions();
     const [answers] = readMachines(navigator, AskQuestionsBloc);
-    void service.showMessageDialog('t', 'x', 'ok', () => undefined);
+    const ran: string[] = [];
+    const dialog = service.showMessageDialog('t', 'x', 'ok', () => ran.push('dialog'));
+    const model = (navigator.top as DialogRoute<MessageDialogModel>).model;
     service.navigateToStartScreen();
+    await dialog;
     expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
     expect(answers!.isClosed).toBe(true);
+    model.confirm();
+    expect(ran).toEqual([]);
     // With no start menu in the stack, one replaces the top page.
     const other = setUp();
     void other.navigator.pushReplacement(other.navigator.namedRoute('chooseRole'));
@@ -200,7 +205,6 @@ describe('NavigationService dialogs', () => {
 
   it.each<[string, (service: NavigationService) => void, string | null]>([
     ['navigateToWinner', (s) => s.navigateToWinner(), 'winner'],
-    ['navigateToStartScreen', (s) => s.navigateToStartScreen(), 'startScreen'],
     ['navigateToConnectToShowQrCode', (s) => s.navigateToConnectToShowQrCode(), null],
     ['navigateToEndgame', (s) => s.navigateToEndgame(true), null],
   ])('%s replaces the page under open dialogs, which close with it and act no more', async (_op, replace, name) => {

@@ -123,7 +123,7 @@ function GameModeOptionView({ option, onSelected }: { option: _GameModeOption; o
         />
         {option.isNew && (
           <div style={{ position: 'absolute', left: -60, top: 60 }}>
-            <_NewModeAnimation />
+            <NewModeAnimation />
           </div>
         )}
       </div>
@@ -135,7 +135,7 @@ function GameModeOptionView({ option, onSelected }: { option: _GameModeOption; o
 }
 
 /** The "new" mark, a looping vector animation on the app's clock. */
-function _NewModeAnimation() {
+function NewModeAnimation() {
   const container = useRef<HTMLDivElement>(null);
   const clock = useAppClock();
   useEffect(() => {

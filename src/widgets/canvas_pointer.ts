@@ -56,13 +56,23 @@ export interface CanvasDragHandlers {
   readonly onPointerCancel: (e: ReactPointerEvent<Element>) => void;
 }
 
+export interface CanvasDragOptions {
+  /** For a page whose `ScaleWidget` never turns. */
+  readonly upright?: boolean;
+  /**
+   * Capture the pointer at once, so the drag goes on when the finger leaves the element (true when not
+   * given). A list whose items take taps passes false: a captured pointer's click lands on the list.
+   */
+  readonly capture?: boolean;
+}
+
 /**
- * Pointer handlers for an element that is dragged: the first pointer down captures the pointer, so
- * the drag goes on when the finger leaves the element; the other fingers are ignored until it lifts.
+ * Pointer handlers for an element that is dragged; the other fingers are ignored until the first lifts.
  * Spread the result on the element: `<div {...canvasDragHandlers({ onMove })} />`. Give the element
  * `touch-action: none` so the browser does not pan instead.
  */
-export function canvasDragHandlers(callbacks: CanvasDragCallbacks, upright = false): CanvasDragHandlers {
+export function canvasDragHandlers(callbacks: CanvasDragCallbacks, options: CanvasDragOptions = {}): CanvasDragHandlers {
+  const upright = options.upright ?? false;
   let drag: { id: number; start: CanvasPoint } | null = null;
   const at = (e: ReactPointerEvent<Element>) => canvasPointFromClient(e.clientX, e.clientY, upright);
   const since = (p: CanvasPoint, start: CanvasPoint): CanvasPoint => ({ x: p.x - start.x, y: p.y - start.y });
@@ -78,10 +88,12 @@ export function canvasDragHandlers(callbacks: CanvasDragCallbacks, upright = fal
       if (drag !== null) return;
       const start = at(e);
       drag = { id: e.pointerId, start };
-      try {
-        e.currentTarget.setPointerCapture(e.pointerId);
-      } catch {
-        // A pointer already gone cannot be captured; its up or cancel still ends the drag.
+      if (options.capture ?? true) {
+        try {
+          e.currentTarget.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer already gone cannot be captured; its up or cancel still ends the drag.
+        }
       }
       callbacks.onStart?.(start);
     },

@@ -17,9 +17,17 @@ import { MusicMorvelRepository } from '../repositories/game_modes/music_morvel_r
 import { RiskyChainsRepository } from '../repositories/game_modes/risky_chains_repository';
 import { TotalRandomRepository } from '../repositories/game_modes/total_random_repository';
 import { PhoneCallBloc } from '../blocs/server/phone_call/phone_call_bloc';
+import { PacerBook } from '../screens/server/pacing/pacer_book';
 import { DeploymentSettings } from '../config/deployment_settings';
 import { ServiceRegistry, type RegistryKey } from '../framework/registry';
 import { AppVisibility } from '../platform/app_visibility';
+import { Camera, FileInputCamera } from '../platform/camera';
+import { JoinLink } from '../platform/join_link';
+import { FakePhotoProcessor, PhotoProcessor } from '../platform/photo';
+import { NoQrScanner, QrScanner } from '../platform/qr_scanner';
+import { ConnectToServerBloc } from '../blocs/client/connect_to_server/connect_to_server_bloc';
+import { EditPlayerBloc } from '../blocs/client/edit_player/edit_player_bloc';
+import { PlayersReadyBloc } from '../blocs/client/players_ready/players_ready_bloc';
 import { StoreRating } from '../platform/store_rating';
 import { TextToSpeech } from '../platform/text_to_speech';
 import { UrlLauncher } from '../platform/url_launcher';
@@ -98,6 +106,10 @@ export class InitializationService {
     r.registerLazySingleton(UrlLauncher, () => platform.urlLauncher);
     r.registerLazySingleton(StoreRating, () => platform.storeRating);
     r.registerLazySingleton(AppVisibility, () => platform.appVisibility);
+    r.registerLazySingleton(Camera, () => platform.camera ?? new FileInputCamera());
+    r.registerLazySingleton(QrScanner, () => platform.qrScanner ?? new NoQrScanner());
+    r.registerLazySingleton(PhotoProcessor, () => platform.photo ?? new FakePhotoProcessor());
+    r.registerLazySingleton(JoinLink, () => platform.joinLink ?? JoinLink.none);
 
     // Services and repositories.
     r.registerLazySingleton(ReportingService, () => new ReportingService(platform.http, platform.deployment, isTv));
@@ -122,6 +134,7 @@ export class InitializationService {
     r.registerLazySingleton(WinnerRepository, () => new WinnerRepository());
     r.registerLazySingleton(LastIpService, () => new LastIpService(() => platform.preferences));
     r.registerLazySingleton(RateAppService, () => new RateAppService(openPreferences, isTv));
+    r.registerLazySingleton(PacerBook, () => new PacerBook());
 
     // Game-mode strategies, each also entered in `gameModeStrategies`.
     r.registerLazySingleton(KingOfTheHillRepository, () => new KingOfTheHillRepository(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository), platform.random));
@@ -184,6 +197,16 @@ export class InitializationService {
         ),
     );
     r.registerFactory(QuizBloc, () => new QuizBloc(get(QuestionsRepository), get(SettingsService), platform.clock));
+
+    r.registerFactory(
+      ConnectToServerBloc,
+      () => new ConnectToServerBloc(get(SocketClientService), get(LastIpService), get(NavigationService), platform.clock, get(JoinLink).host),
+    );
+    r.registerFactory(PlayersReadyBloc, () => new PlayersReadyBloc(get(SocketClientService), get(NavigationService), get(QuestionsRepository), platform.clock));
+    r.registerFactory(
+      EditPlayerBloc,
+      () => new EditPlayerBloc(get(SocketClientService), get(NavigationService), get(PlayerInfoRepository), get(UserProfileRepository), platform.clock),
+    );
 
     // The phone-call page asks its route for this inert machine, so the lookup must not fail.
     r.registerFactory(PhoneCallBloc, () => new PhoneCallBloc(platform.clock));

@@ -66,12 +66,32 @@ describe('NavigationService page changes', () => {
     ['navigateToZantheFieldAnswerQuestions', 'answerQuestionsZantheField'],
     ['navigateToPhoneCallAnswerQuestions', 'answerQuestionsPhoneCall'],
     ['navigateToPockerClubAnswerQuestions', 'answerQuestionsPockerClub'],
-    ['navigateToStartScreen', 'startScreen'],
   ])('%s replaces the top page by "%s"', (op, name) => {
     const { navigator, service } = setUp();
     void navigator.pushNamed('chooseRole');
     (service[op] as () => void).call(service);
     expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen', name]);
+  });
+
+  it('navigateToStartScreen returns to the start menu below, closing every page and dialog above it', async () => {
+    const { navigator, service } = setUp();
+    void navigator.pushNamed('playersReady');
+    service.navigateToAskQuestions();
+    const [answers] = readMachines(navigator, AskQuestionsBloc);
+    const ran: string[] = [];
+    const dialog = service.showMessageDialog('t', 'x', 'ok', () => ran.push('dialog'));
+    const model = (navigator.top as DialogRoute<MessageDialogModel>).model;
+    service.navigateToStartScreen();
+    await dialog;
+    expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
+    expect(answers!.isClosed).toBe(true);
+    model.confirm();
+    expect(ran).toEqual([]);
+    // With no start menu in the stack, one replaces the top page.
+    const other = setUp();
+    void other.navigator.pushReplacement(other.navigator.namedRoute('chooseRole'));
+    other.service.navigateToStartScreen();
+    expect(other.navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
   });
 
   it("navigateToWinner closes the question page's machines and the winner page gets a new one", () => {
@@ -181,6 +201,58 @@ describe('NavigationService dialogs', () => {
     await wait;
     expect(closed).toBe(true);
     expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
+  });
+
+  it.each<[string, (service: NavigationService) => void, string | null]>([
+    ['navigateToWinner', (s) => s.navigateToWinner(), 'winner'],
+    ['navigateToConnectToShowQrCode', (s) => s.navigateToConnectToShowQrCode(), null],
+    ['navigateToEndgame', (s) => s.navigateToEndgame(true), null],
+  ])('%s replaces the page under open dialogs, which close with it and act no more', async (_op, replace, name) => {
+    const { navigator, service } = setUp();
+    void navigator.pushNamed('chooseRole');
+    service.navigateToAskQuestions();
+    const [ask] = readMachines(navigator, AskQuestionsBloc);
+    const ran: string[] = [];
+    const first = service.showMessageDialog('1', '', 'ok', () => ran.push('1'));
+    const second = service.showMessageDialog('2', '', 'ok', () => ran.push('2'));
+    const dialogs = navigator.routes.slice(-2) as DialogRoute<MessageDialogModel>[];
+    replace(service);
+    await Promise.all([first, second]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen', name]);
+    expect(navigator.routes.at(-1)).not.toBeInstanceOf(DialogRoute);
+    expect(ask!.isClosed).toBe(true);
+    for (const dialog of dialogs) dialog.model.confirm();
+    expect(ran).toEqual([]);
+  });
+
+  it('a dialog acts once: a second confirm, a confirm after cancel or after the back key do nothing', async () => {
+    const { navigator, service } = setUp();
+    const ran: string[] = [];
+    const open = (label: string) => {
+      void service.showMessageDialog(label, '', 'ok', () => ran.push(label));
+      return (navigator.top as DialogRoute<MessageDialogModel>).model;
+    };
+    const twice = open('twice');
+    twice.confirm();
+    twice.confirm();
+    const cancelled = open('cancelled');
+    cancelled.cancel();
+    cancelled.confirm();
+    const backed = open('backed');
+    navigator.maybePop();
+    backed.confirm();
+    expect(ran).toEqual(['twice']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
+
+    const rated: string[] = [];
+    await service.showRateAppDialog(() => rated.push('rated'));
+    navigator.addPostFrameCallback(() => undefined);
+    (navigator as unknown as { frames: ManualFrameScheduler }).frames.endFrame();
+    const rate = (navigator.top as DialogRoute<RateAppDialogModel>).model;
+    rate.rate();
+    rate.rate();
+    rate.later();
+    expect(rated).toEqual(['rated']);
   });
 
   it('stacks a second dialog above the first; pop closes the top one only, without its action', async () => {

@@ -25,8 +25,9 @@ export interface NavigationPages {
 
 /**
  * Page changes and dialogs for the state machines. Every call acts on the navigator that the key
- * designates at that moment; "replace" pushes the new page and removes the top one, whose state
- * machines close, and leaves the pages below as they are. No call waits for a transition.
+ * designates at that moment; "replace" pushes the new page and removes the top page, whose state
+ * machines close, together with any dialog open above it (so a finished game page never stays under
+ * the next page), and leaves the pages below as they are. No call waits for a transition.
  */
 export class NavigationService {
   constructor(
@@ -35,7 +36,7 @@ export class NavigationService {
   ) {}
 
   navigateToConnectToShowQrCode(): void {
-    this.navigator.pushReplacement(new GameLogoRoute(() => this.pages.showQrCode(), kHostRouteColor));
+    this.navigator.replacePage(new GameLogoRoute(() => this.pages.showQrCode(), kHostRouteColor));
   }
 
   navigateToAskQuestions(): void {
@@ -86,13 +87,24 @@ export class NavigationService {
     this.replaceBy('answerQuestionsPockerClub');
   }
 
+  /**
+   * Back to the start menu below, removing the routes above it, rather than stacking another one;
+   * only without a start menu in the stack does it replace the top page by one.
+   */
   navigateToStartScreen(): void {
-    this.replaceBy('startScreen');
+    const navigator = this.navigator;
+    const routes = navigator.routes;
+    const start = routes.map((r) => r.name).lastIndexOf('startScreen');
+    if (start < 0) {
+      this.replaceBy('startScreen');
+      return;
+    }
+    for (const route of routes.slice(start + 1).reverse()) navigator.removeRoute(route);
   }
 
   /** An ordinary page route, not a named one. */
   navigateToEndgame(isWinner: boolean): void {
-    this.navigator.pushReplacement(new PageRoute(() => this.pages.endgame(isWinner)));
+    this.navigator.replacePage(new PageRoute(() => this.pages.endgame(isWinner)));
   }
 
   /**
@@ -122,7 +134,7 @@ export class NavigationService {
   }
 
   private replaceBy(name: AppRouteName): void {
-    this.navigator.pushReplacementNamed(name);
+    this.navigator.replacePageNamed(name);
   }
 
   private get navigator(): Navigator {

@@ -10,8 +10,11 @@ export const endImageBytes = encoder.encode('endListenImage');
 
 /** Far above any real message; an unfinished message longer than this is dropped. */
 export const maxMessageBytes = 1024 * 1024;
-/** Phones scale their photo down before upload; a frame longer than this is discarded whole. */
-export const maxPhotoBytes = 8 * 1024 * 1024;
+/**
+ * Phones scale their photo to at most 512 px before upload (a few hundred kilobytes, 1 MiB even
+ * uncompressed); a frame longer than this is discarded whole.
+ */
+export const maxPhotoBytes = 4 * 1024 * 1024;
 
 export type ScannedItem =
   | { readonly kind: 'message'; readonly bytes: Uint8Array }

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { bridgePath } from '../src/platform/bridge_protocol';
 import { maxAcceptsPerAddress, maxConnectsPerAddress, maxHttpConnectionsPerAddress, maxReplyBacklogBytes, maxSessions, maxSessionsPerAddress, deviceSessionReserve } from './bridge_limits';
-import { GameProbe } from './game_probe';
+import { bridgePage, GameProbe } from './game_probe';
 import { startBridge, type Bridge, type BridgeStats } from './start_bridge';
 import { TestPeer } from './test_peer';
 
@@ -240,8 +240,10 @@ describe('a hostile peer against the bridge', () => {
         expect(replies.filter((r) => r.op === 'connected')).toHaveLength(maxConnectsPerAddress);
         expect(replies.filter((r) => r.op === 'error' && r.code === 'limit')).toHaveLength(4);
         // A new phone from another address joins and is served.
-        const second = await probe.joinPhone(bridge.port, '127.0.0.13', 'Новенький');
+        const page = bridgePage(bridge.port, '127.0.0.13');
+        const second = await probe.joinPhone(page, 'Новенький');
         second.close();
+        page.dispose();
       });
       expect(worstRoundTrip).toBeLessThan(1_000);
     } finally {

@@ -6,17 +6,18 @@ import { bridgePath } from '../src/platform/bridge_protocol';
 import { BridgeTcp, type WebSocketLike } from '../src/platform/bridge_tcp';
 import type { TcpPlatform } from '../src/platform/tcp';
 import { SocketClientService } from '../src/services/socket_client_service';
-import { SocketServerService } from '../src/services/socket_server_service';
+import { SocketServerService, type SocketServerOptions } from '../src/services/socket_server_service';
 
 export interface GameProbeOptions {
-  /** The bridge's port on 127.0.0.1. */
-  readonly bridgePort: number;
+  /** The bridge's port on 127.0.0.1; without one, host and phone use the sockets given. */
+  readonly bridgePort?: number;
   /** The loopback address the phone's WebSocket comes from: another device on the network. */
-  readonly phoneAddress: string;
-  /** The host's sockets; by default the host page's, through the same bridge. */
+  readonly phoneAddress?: string;
+  /** The host's sockets; by default the host page's, through the bridge. */
   readonly hostTcp?: TcpPlatform;
-  /** The port the host listens on and the phone connects to (the game's port by default). */
-  readonly port?: number;
+  /** The phone's sockets; by default a phone page's, through the bridge. */
+  readonly phoneTcp?: TcpPlatform;
+  readonly server?: SocketServerOptions;
 }
 
 /** A page's TCP through the bridge, its WebSocket coming from `localAddress` with the bridge's own Origin. */
@@ -54,13 +55,16 @@ export class GameProbe {
 
   static async start(options: GameProbeOptions): Promise<GameProbe> {
     const pages: BridgeTcp[] = [];
-    const hostTcp = options.hostTcp ?? bridgePage(options.bridgePort, '127.0.0.1');
-    if (options.hostTcp === undefined) pages.push(hostTcp as BridgeTcp);
-    const host = new SocketServerService(hostTcp, options.port === undefined ? {} : { port: options.port });
+    const page = (address: string): BridgeTcp => {
+      if (options.bridgePort === undefined) throw new Error('sockets or a bridge are needed');
+      const tcp = bridgePage(options.bridgePort, address);
+      pages.push(tcp);
+      return tcp;
+    };
+    const host = new SocketServerService(options.hostTcp ?? page('127.0.0.1'), options.server);
     const address = await host.startServer();
     if (address === '') throw new Error('the probe host could not listen');
-    const phoneTcp = bridgePage(options.bridgePort, options.phoneAddress);
-    pages.push(phoneTcp);
+    const phoneTcp = options.phoneTcp ?? page(options.phoneAddress ?? '127.0.0.2');
     const phone = new SocketClientService(phoneTcp, { port: host.listeningPort ?? undefined });
     if (!(await phone.connectToServer(address))) throw new Error('the probe phone could not connect');
     const probe = new GameProbe(host, phone, pages);
@@ -71,9 +75,7 @@ export class GameProbe {
   }
 
   /** Another bot phone joins from `address` through the bridge; resolves when the host has it named. */
-  async joinPhone(bridgePort: number, address: string, name: string): Promise<SocketClientService> {
-    const tcp = bridgePage(bridgePort, address);
-    this.pages.push(tcp);
+  async joinPhone(tcp: TcpPlatform, name: string): Promise<SocketClientService> {
     const phone = new SocketClientService(tcp, { port: this.host.listeningPort ?? undefined });
     if (!(await phone.connectToServer(this.host.address))) throw new Error('the phone could not connect');
     const named = (async () => {

@@ -76,8 +76,13 @@ function request(ws: WebSocket, req: number, body: Record<string, unknown>): Pro
 function write(socket: Socket, bytes: Uint8Array): Promise<void> {
   if (socket.write(bytes)) return Promise.resolve();
   return new Promise((resolve) => {
-    socket.once('drain', () => resolve());
-    socket.once('close', () => resolve());
+    const done = (): void => {
+      socket.off('drain', done);
+      socket.off('close', done);
+      resolve();
+    };
+    socket.on('drain', done);
+    socket.on('close', done);
   });
 }
 
@@ -119,7 +124,7 @@ const attacks: Record<AttackName, (t: AttackTarget) => Promise<string>> = {
         if (ws === null) continue;
         sessions.push(ws);
         ws.on('message', (data: Buffer, binary: boolean) => {
-          if (!binary && data.toString().includes('"limit"')) givenUp++;
+          if (!binary && data.toString().includes('stopped reading')) givenUp++;
         });
       }
     }
@@ -221,8 +226,9 @@ const attacks: Record<AttackName, (t: AttackTarget) => Promise<string>> = {
       new Promise<void>((resolve) => {
         const s = connect({ host: '127.0.0.1', port: t.bridgePort, localAddress });
         s.on('error', () => resolve());
+        // Not half-closed: the bridge would take that for the end of the exchange before its answer.
         s.once('connect', () =>
-          s.end(
+          s.write(
             `POST /web-service/addquestion HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: ${origin}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
           ),
         );

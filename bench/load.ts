@@ -23,9 +23,11 @@ const questionMarkerBytes = new TextEncoder().encode(questionMarker);
 /** Whether a write (a text, or the bytes of one encoded for every phone) is a question. */
 function isQuestion(data: string | Uint8Array): boolean {
   if (typeof data === 'string') return data.endsWith(questionMarker);
-  if (data.length < questionMarkerBytes.length) return false;
   const from = data.length - questionMarkerBytes.length;
-  return questionMarkerBytes.every((b, i) => data[from + i] === b);
+  if (from < 0) return false;
+  // Every write passes here and counts in the host's time: a plain loop, from the end.
+  for (let i = questionMarkerBytes.length - 1; i >= 0; i--) if (data[from + i] !== questionMarkerBytes[i]) return false;
+  return true;
 }
 
 /** One question as the host sent it: when the first write went out, and the host's process time then. */

@@ -5,7 +5,16 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { bridgePath } from '../src/platform/bridge_protocol';
-import { maxAcceptsPerAddress, maxConnectsPerAddress, maxHttpConnectionsPerAddress, maxReplyBacklogBytes, maxSessions, maxSessionsPerAddress, deviceSessionReserve } from './bridge_limits';
+import {
+  deviceSessionReserve,
+  maxAcceptsPerAddress,
+  maxConnectsPerAddress,
+  maxHttpConnectionsPerAddress,
+  maxRefusalsPerWindow,
+  maxReplyBacklogBytes,
+  maxSessions,
+  maxSessionsPerAddress,
+} from './bridge_limits';
 import { bridgePage, GameProbe } from './game_probe';
 import { startBridge, type Bridge, type BridgeStats } from './start_bridge';
 import { TestPeer } from './test_peer';
@@ -117,15 +126,37 @@ function openWebSocket(localAddress: string, origin = ownOrigin): Promise<WebSoc
 }
 
 describe('a hostile peer against the bridge', () => {
-  it('that asks without reading the replies is closed once they pass the bound', async () => {
+  it('that sends nothing but refused frames is closed after a bounded number of replies', async () => {
     const attacker = await TestPeer.open(bridge.port, { origin: ownOrigin, localAddress: '127.0.0.3' });
+    const before = bridge.sessionCount;
+    let errors = 0;
+    const { worstRoundTrip } = await during(async () => {
+      // Six bytes each, every one answered with an error of about a hundred.
+      const frame = Buffer.from([0, 0, 3, 231, 65, 66]);
+      for (let sent = 0; sent < 5 * maxRefusalsPerWindow && !attacker.closed; sent++) {
+        attacker.sendRaw(frame);
+        if (sent % 500 === 0) await new Promise((r) => setImmediate(r));
+      }
+      await until(() => bridge.sessionCount === before - 1);
+      for (;;) {
+        const error = await Promise.race([attacker.message((m) => m.op === 'error').catch(() => null), new Promise<null>((r) => setTimeout(() => r(null), 50))]);
+        if (error === null) break;
+        errors++;
+      }
+    });
+    expect(errors).toBeLessThanOrEqual(maxRefusalsPerWindow);
+    expect(worstRoundTrip).toBeLessThan(1_000);
+  });
+
+  it('that asks without reading the replies is closed once they pass the bound', async () => {
+    // Even a page of the device, whose requests are all granted.
+    const attacker = await TestPeer.open(bridge.port, { origin: ownOrigin, localAddress: '127.0.0.1' });
     attacker.stopReading();
     const before = bridge.sessionCount;
     const { peak, worstRoundTrip } = await during(async () => {
-      // Six bytes each, every one answered with an error of about a hundred.
-      const frame = Buffer.from([0, 0, 3, 231, 65, 66]);
-      for (let sent = 0; sent < 400_000 && !attacker.closed && bridge.sessionCount === before; sent++) {
-        attacker.sendRaw(frame);
+      const ask = JSON.stringify({ req: 1, op: 'wifiAddress' });
+      for (let sent = 0; sent < 1_000_000 && bridge.sessionCount === before; sent++) {
+        attacker.sendRaw(ask);
         if (sent % 2_000 === 0) await new Promise((r) => setImmediate(r));
       }
       await until(() => bridge.sessionCount === before - 1);

@@ -13,6 +13,13 @@ export const maxWebSocketMessageBytes = photoFrameBytes + 64 * 1024;
 
 /** Bytes queued on a WebSocket beyond which a reply is not queued: the session is closed (1008). */
 export const maxReplyBacklogBytes = 4 * 1024 * 1024;
+/**
+ * Refused requests and frames a session may send in one window before it is closed (1008). A page
+ * meets a few (a write to a connection that has just ended); a peer that sends nothing else costs the
+ * bridge a reply for each.
+ */
+export const maxRefusalsPerWindow = 1_000;
+export const refusalWindowMs = 10_000;
 
 /** Bytes waiting to go out on one TCP connection: about one photo frame; beyond it the connection is closed. */
 export const maxConnectionWriteBytes = photoFrameBytes + 64 * 1024;

@@ -13,8 +13,10 @@ import { AddressCounter } from './address_counter';
 import {
   maxAcceptsPerAddress,
   maxConnectionWriteBytes,
+  maxRefusalsPerWindow,
   maxReplyBacklogBytes,
   maxSessionWriteBytes,
+  refusalWindowMs,
   writeStallMs,
 } from './bridge_limits';
 import type { PeerRights } from './peer_rights';
@@ -49,6 +51,8 @@ export interface SessionLimits {
   readonly replyBacklogBytes: number;
   /** Connections a listening socket accepts from one peer address other than the device's. */
   readonly acceptsPerAddress: number;
+  /** Refused requests and frames in one window beyond which the session is closed. */
+  readonly refusalsPerWindow: number;
   readonly controlMessageBytes: number;
 }
 
@@ -61,6 +65,7 @@ export const defaultLimits: SessionLimits = {
   pendingFrameBytes: 1024 * 1024,
   replyBacklogBytes: maxReplyBacklogBytes,
   acceptsPerAddress: maxAcceptsPerAddress,
+  refusalsPerWindow: maxRefusalsPerWindow,
   controlMessageBytes: 64 * 1024,
 };
 
@@ -87,6 +92,8 @@ export class BridgeSession {
   private webSocketPaused = false;
   private stallTimer: ReturnType<typeof setInterval> | null = null;
   private readonly accepts: AddressCounter;
+  private refusals = 0;
+  private refusalWindowStart = performance.now();
   private nextId = 1;
   private ended = false;
   private readonly endListeners: (() => void)[] = [];
@@ -161,6 +168,8 @@ export class BridgeSession {
         return;
       case 'close': {
         const socket = this.connections.get(request.conn);
+        // A connection that has ended is closed already.
+        if (socket === undefined && this.wasIssued(request.conn)) return this.send({ op: 'done', req: request.req });
         if (socket === undefined) return this.sendError(request.req, 'unknown', `no connection ${request.conn} in this session`);
         closeGently(socket);
         return this.send({ op: 'done', req: request.req });
@@ -292,7 +301,11 @@ export class BridgeSession {
     const frame = decodeDataFrame(bytes);
     if (frame === null) return this.sendError(null, 'malformed', 'a data frame needs a 4-byte connection number');
     const socket = this.connections.get(frame.conn);
-    if (socket === undefined) return this.sendError(null, 'unknown', `no connection ${frame.conn} in this session`);
+    if (socket === undefined) {
+      // Bytes still on their way to a connection that has ended are dropped: its end was reported.
+      if (this.wasIssued(frame.conn)) return;
+      return this.sendError(null, 'unknown', `no connection ${frame.conn} in this session`);
+    }
     if (socket.writableEnded || socket.destroyed) return;
     if (socket.writableLength + frame.bytes.byteLength > this.env.limits.connectionWriteBytes) {
       // The peer does not read: rather than hold without bound, give the connection up.
@@ -306,6 +319,11 @@ export class BridgeSession {
     }
     if (this.backlog.size > 0 && this.backlogBytes() > this.env.limits.sessionWriteBytes) this.pauseWebSocket();
     this.env.writeBudget.enforce();
+  }
+
+  /** Whether the number was given to a connection (or server) of this session, now ended or not. */
+  private wasIssued(id: number): boolean {
+    return id >= 1 && id < this.nextId;
   }
 
   private giveUp(conn: number, socket: Socket): void {
@@ -388,6 +406,18 @@ export class BridgeSession {
   }
 
   private sendError(req: number | null, code: ErrorCode, message: string): void {
+    if (code === 'malformed' || code === 'unknown' || code === 'forbidden') {
+      const now = performance.now();
+      if (now - this.refusalWindowStart >= refusalWindowMs) {
+        this.refusalWindowStart = now;
+        this.refusals = 0;
+      }
+      if (++this.refusals > this.env.limits.refusalsPerWindow) {
+        // Nothing but refused traffic: the peer is not a page of the game.
+        this.abandon();
+        return;
+      }
+    }
     this.send({ op: 'error', req, code, message });
   }
 

@@ -30,7 +30,8 @@ interface AttackPlan {
 }
 
 const plans: readonly AttackPlan[] = [
-  { name: 'replies', title: '1. a session that never reads, sending 6-byte frames', via: 'bridge' },
+  { name: 'replies', title: '1. a session that never reads, sending 6-byte frames for no connection', via: 'bridge' },
+  { name: 'unread-replies', title: "1. a page of the device asking for the device's address without reading the answers", via: 'bridge' },
   { name: 'unread-connections', title: '2. 16 sessions of 4 addresses writing into connections nobody reads', via: 'bridge' },
   { name: 'sessions', title: '3. WebSocket sessions from one address and from thirty', via: 'bridge' },
   { name: 'slow-posts', title: '3. 2000 requests that never finish', via: 'bridge' },

@@ -18,6 +18,7 @@ export interface AttackTarget {
 
 export type AttackName =
   | 'replies'
+  | 'unread-replies'
   | 'unread-connections'
   | 'sessions'
   | 'slow-posts'
@@ -104,6 +105,25 @@ const attacks: Record<AttackName, (t: AttackTarget) => Promise<string>> = {
     const closed = ws.readyState !== ws.OPEN;
     ws.terminate();
     return `${sent} frames of 6 bytes sent; ${closed ? `the bridge closed the session after ${((performance.now() - started) / 1000).toFixed(1)} s` : 'the session stayed open'}`;
+  },
+
+  /** A page on the device itself asking for its address without ever reading the answers. */
+  async 'unread-replies'(t) {
+    const ws = await openWs(t, '127.0.0.1');
+    if (ws === null) return 'no session';
+    ws.pause();
+    const ask = JSON.stringify({ req: 1, op: 'wifiAddress' });
+    const started = performance.now();
+    let sent = 0;
+    while (sent < 3_000_000 && ws.readyState === ws.OPEN && performance.now() - started < 20_000) {
+      for (let i = 0; i < 2_000; i++) ws.send(ask);
+      sent += 2_000;
+      await yieldTurn();
+      if (ws.bufferedAmount > 16 * 1024 * 1024) await pause(5);
+    }
+    const closed = ws.readyState !== ws.OPEN;
+    ws.terminate();
+    return `${sent} requests sent; ${closed ? `the bridge closed the session after ${((performance.now() - started) / 1000).toFixed(1)} s` : 'the session stayed open'}`;
   },
 
   /** Sessions from four addresses push 64 KiB frames into connections whose far end never reads. */

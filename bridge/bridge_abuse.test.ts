@@ -27,7 +27,8 @@ import { TestPeer } from './test_peer';
 const hostAddress = '127.0.44.1';
 /** A device address where a listener takes connections and never reads them. */
 const sinkAddress = '127.0.44.2';
-const limits = { connectionWriteBytes: 256 * 1024, sessionWriteBytes: 512 * 1024, writeStallMs: 300 };
+// Requests are not capped by number here, so replies left unread meet the bound of the queue itself.
+const limits = { connectionWriteBytes: 256 * 1024, sessionWriteBytes: 512 * 1024, writeStallMs: 300, requestsPerWindow: Number.MAX_SAFE_INTEGER };
 /** Below the four attacking sessions' budgets together, so the bridge-wide one is what holds. */
 const bridgeWriteBytes = 1024 * 1024;
 const requestTimeoutMs = 1_000;

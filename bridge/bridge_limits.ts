@@ -19,6 +19,8 @@ export const maxReplyBacklogBytes = 4 * 1024 * 1024;
  * bridge a reply for each.
  */
 export const maxRefusalsPerWindow = 1_000;
+/** Requests a session may make in one window: a host page of a hundred phones makes a few hundred. */
+export const maxRequestsPerWindow = 2_000;
 export const refusalWindowMs = 10_000;
 
 /** Bytes waiting to go out on one TCP connection: about one photo frame; beyond it the connection is closed. */

@@ -26,7 +26,7 @@ beforeAll(async () => {
     isDeviceAddress: (a) => a === deviceAddress || a === listenAddress,
     appRoot: emptyRoot,
     assetRoot: emptyRoot,
-    limits: { connectionWriteBytes: 64 * 1024, pendingFrameBytes: 256 * 1024 },
+    limits: { connectionWriteBytes: 64 * 1024, pendingFrameBytes: 256 * 1024, requestsPerWindow: 100 },
   });
   ownOrigin = `http://${deviceAddress}:${bridge.port}`;
 });
@@ -177,6 +177,24 @@ describe('bad input', () => {
     expect(await quiet.request({ op: 'listen', address: listenAddress, port: 0 })).toMatchObject({ op: 'listening' });
     expect(await noisy.request({ op: 'wifiAddress' })).toMatchObject({ op: 'wifiAddress' });
     await Promise.all([noisy.close(), quiet.close()]);
+  });
+
+  it('closes a session that asks far more than any page, after its share of replies', async () => {
+    const peer = await devicePeer();
+    for (let i = 0; i < 150; i++) peer.sendRaw(JSON.stringify({ req: i, op: 'wifiAddress' }));
+    let replies = 0;
+    await expect(
+      (async () => {
+        for (;;) {
+          await peer.message((m) => m.op === 'wifiAddress');
+          replies++;
+        }
+      })(),
+    ).rejects.toThrow(/closed/);
+    expect(replies).toBe(100);
+    const next = await devicePeer();
+    expect(await next.request({ op: 'wifiAddress' })).toMatchObject({ op: 'wifiAddress' });
+    await next.close();
   });
 
   it('reports a refused connect, without closing the session', async () => {

@@ -15,6 +15,7 @@ import {
   maxConnectionWriteBytes,
   maxRefusalsPerWindow,
   maxReplyBacklogBytes,
+  maxRequestsPerWindow,
   maxSessionWriteBytes,
   refusalWindowMs,
   writeStallMs,
@@ -53,6 +54,8 @@ export interface SessionLimits {
   readonly acceptsPerAddress: number;
   /** Refused requests and frames in one window beyond which the session is closed. */
   readonly refusalsPerWindow: number;
+  /** Requests in one window beyond which the session is closed: each costs a reply. */
+  readonly requestsPerWindow: number;
   readonly controlMessageBytes: number;
 }
 
@@ -66,6 +69,7 @@ export const defaultLimits: SessionLimits = {
   replyBacklogBytes: maxReplyBacklogBytes,
   acceptsPerAddress: maxAcceptsPerAddress,
   refusalsPerWindow: maxRefusalsPerWindow,
+  requestsPerWindow: maxRequestsPerWindow,
   controlMessageBytes: 64 * 1024,
 };
 
@@ -93,7 +97,8 @@ export class BridgeSession {
   private stallTimer: ReturnType<typeof setInterval> | null = null;
   private readonly accepts: AddressCounter;
   private refusals = 0;
-  private refusalWindowStart = performance.now();
+  private requests = 0;
+  private windowStart = performance.now();
   private nextId = 1;
   private ended = false;
   private readonly endListeners: (() => void)[] = [];
@@ -132,7 +137,21 @@ export class BridgeSession {
     this.end();
   }
 
+  private newWindow(): void {
+    const now = performance.now();
+    if (now - this.windowStart < refusalWindowMs) return;
+    this.windowStart = now;
+    this.refusals = 0;
+    this.requests = 0;
+  }
+
   private receiveControl(bytes: Buffer): void {
+    this.newWindow();
+    if (++this.requests > this.env.limits.requestsPerWindow) {
+      // Far more than any page asks: every request costs the bridge a reply.
+      this.abandon();
+      return;
+    }
     if (bytes.byteLength > this.env.limits.controlMessageBytes) {
       this.sendError(null, 'malformed', 'the control message is too long');
       return;
@@ -407,11 +426,7 @@ export class BridgeSession {
 
   private sendError(req: number | null, code: ErrorCode, message: string): void {
     if (code === 'malformed' || code === 'unknown' || code === 'forbidden') {
-      const now = performance.now();
-      if (now - this.refusalWindowStart >= refusalWindowMs) {
-        this.refusalWindowStart = now;
-        this.refusals = 0;
-      }
+      this.newWindow();
       if (++this.refusals > this.env.limits.refusalsPerWindow) {
         // Nothing but refused traffic: the peer is not a page of the game.
         this.abandon();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { BotPhone } from '../src/simulation/bot_phone';
 import { HeadlessHost } from '../src/simulation/headless_host';
 import { NodeTcp } from '../src/platform/node_tcp';
-import { bigCameraPicture, clearField, holdByTouch, jpegSize, newPhone, openConnectPage, typeOnKeyboard } from './fixtures/phone_app';
+import { bigCameraPicture, clearField, holdByTouch, jpegSize, layoutFaults, newPhone, openConnectPage, settled, snap, typeOnKeyboard } from './fixtures/phone_app';
 
 // Phones join the real headless host through the real bridge, by touch, over plain http (the
 // secure-context APIs hidden). The host listens where phones connect: port 4567 on its own loopback address.
@@ -45,7 +45,7 @@ test.describe('a phone joins over plain http', () => {
     await expect(field).toHaveText(hostAddress);
     // Over plain http the scanner has no camera: its frame stays dark, nothing is scanned.
     await expect(page.getByTestId('qr-scanner')).toBeVisible();
-    await page.screenshot({ path: `${screens}/390x844-connect.png` });
+    await snap(page, `${screens}/390x844-connect.png`);
     await connect.locator('[data-key="ГОТОВО"]').tap();
 
     const name = page$(page, 'editPlayerName');
@@ -54,7 +54,7 @@ test.describe('a phone joins over plain http', () => {
     await expect(name.locator('[data-key="ГОТОВО"]')).toHaveAttribute('aria-disabled', 'true');
     await typeOnKeyboard(page, 'АНЯ');
     await expect(page.getByTestId('name-field')).toHaveText('АНЯ');
-    await page.screenshot({ path: `${screens}/390x844-name.png` });
+    await snap(page, `${screens}/390x844-name.png`);
     await name.locator('[data-key="ГОТОВО"]').tap();
     await expect.poll(() => hostPlayer(host, 'АНЯ')?.name).toBe('АНЯ');
 
@@ -65,7 +65,7 @@ test.describe('a phone joins over plain http', () => {
     await page.getByTestId('photo-input').setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await bigCameraPicture(page)) });
     await expect(page.getByTestId('photo')).toBeVisible();
     await expect(go).toHaveAttribute('aria-disabled', 'false');
-    await page.screenshot({ path: `${screens}/390x844-picture.png` });
+    await snap(page, `${screens}/390x844-picture.png`);
     await go.tap();
     await expect(page$(page, 'playersReady')).toBeVisible({ timeout: 15_000 });
     const photo = hostPlayer(host, 'АНЯ')!.image;
@@ -111,27 +111,27 @@ test.describe('a phone joins over plain http', () => {
       const bots = await botPhones(['Боря', 'Вера']);
       const { context, page } = await newPhone(browser, { ...size, plainHttp: true });
       const connect = await openConnectPage(page, `${baseURL}/?host=${hostAddress}`);
-      if (size.width > size.height) await page.screenshot({ path: `${screens}/${tag}-connect.png` });
+      if (size.width > size.height) await snap(page, `${screens}/${tag}-connect.png`);
       await connect.locator('[data-key="ГОТОВО"]').tap();
       const name = page$(page, 'editPlayerName');
       await typeOnKeyboard(page, 'ГЛЕБ');
-      if (size.width > size.height) await page.screenshot({ path: `${screens}/${tag}-name.png` });
+      if (size.width > size.height) await snap(page, `${screens}/${tag}-name.png`);
       await name.locator('[data-key="ГОТОВО"]').tap();
 
       const picture = page$(page, 'editPlayerImage');
       await picture.locator('[data-avatar="7"]').tap();
       await expect(page.getByTestId('avatar-circle').locator('img')).toHaveAttribute('src', '/assets/avatars/7.png');
-      if (size.width > size.height) await page.screenshot({ path: `${screens}/${tag}-picture.png` });
+      if (size.width > size.height) await snap(page, `${screens}/${tag}-picture.png`);
       await picture.getByRole('button', { name: 'В игру!' }).tap();
       await expect.poll(() => hostPlayer(host, 'ГЛЕБ')?.imagePath).toBe('assets/avatars/7.png');
 
       const lobby = page$(page, 'playersReady');
       await expect(lobby).toHaveAttribute('data-state', 'chooseGameMode', { timeout: 15_000 });
-      await page.screenshot({ path: `${screens}/${tag}-mode.png` });
+      await snap(page, `${screens}/${tag}-mode.png`);
       await lobby.locator('[data-mode="customCategories"]').getByRole('button', { name: 'Выбрать' }).tap();
       await expect(lobby).toHaveAttribute('data-state', 'chooseCategories');
       await expect(lobby.locator('[data-category="hidden"]')).toBeVisible();
-      await page.screenshot({ path: `${screens}/${tag}-categories.png` });
+      await snap(page, `${screens}/${tag}-categories.png`);
       const ready = lobby.getByRole('button', { name: 'Готово' });
       for (const [i, card] of (await lobby.locator('[data-category]').all()).slice(0, 4).entries()) {
         await expect(ready).toHaveAttribute('aria-disabled', 'true');
@@ -140,7 +140,7 @@ test.describe('a phone joins over plain http', () => {
       }
       await ready.tap();
       await expect(lobby).toHaveAttribute('data-state', 'ready', { timeout: 15_000 });
-      await page.screenshot({ path: `${screens}/${tag}-start.png` });
+      await snap(page, `${screens}/${tag}-start.png`);
 
       const started = bots.map((b) => b.next('gameStarted'));
       // A short hold starts nothing; 2 s from empty starts the game once.
@@ -162,4 +162,34 @@ test.describe('a phone joins over plain http', () => {
       for (const bot of bots) bot.leave();
     });
   }
+
+  test('360x640: no control of the joining pages leaves the window or overlaps another', async ({ browser, baseURL }) => {
+    test.setTimeout(60_000);
+    const { context, page } = await newPhone(browser, { width: 360, height: 640, plainHttp: true });
+    const check = async (where: string) => {
+      await settled(page);
+      expect([where, await layoutFaults(page)]).toEqual([where, []]);
+    };
+    const connect = await openConnectPage(page, `${baseURL}/?host=${hostAddress}`);
+    await check('connect');
+    await connect.locator('[data-key="ГОТОВО"]').tap();
+    await typeOnKeyboard(page, 'ДИНА');
+    await check('name');
+    await page$(page, 'editPlayerName').locator('[data-key="ГОТОВО"]').tap();
+    await expect(page$(page, 'editPlayerImage')).toBeVisible();
+    await check('picture');
+    await page$(page, 'editPlayerImage').locator('[data-avatar="3"]').tap();
+    await page$(page, 'editPlayerImage').getByRole('button', { name: 'В игру!' }).tap();
+    const lobby = page$(page, 'playersReady');
+    await expect(lobby).toHaveAttribute('data-state', 'chooseGameMode', { timeout: 15_000 });
+    await check('mode');
+    await lobby.locator('[data-mode="customCategories"]').getByRole('button', { name: 'Выбрать' }).tap();
+    await expect(lobby).toHaveAttribute('data-state', 'chooseCategories');
+    await check('categories');
+    for (const card of (await lobby.locator('[data-category]').all()).slice(0, 4)) await card.tap();
+    await lobby.getByRole('button', { name: 'Готово' }).tap();
+    await expect(lobby).toHaveAttribute('data-state', 'ready', { timeout: 15_000 });
+    await check('start');
+    await context.close();
+  });
 });

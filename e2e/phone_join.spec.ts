@@ -45,6 +45,8 @@ test.describe('a phone joins over plain http', () => {
     await expect(field).toHaveText(hostAddress);
     // Over plain http the scanner has no camera: its frame stays dark, nothing is scanned.
     await expect(page.getByTestId('qr-scanner')).toBeVisible();
+    // Without a wake lock over plain http, the looping muted video started by the first tap keeps the screen on.
+    await expect.poll(() => page.evaluate(() => (document.querySelector('body > video[aria-hidden="true"]') as HTMLVideoElement | null)?.paused)).toBe(false);
     await snap(page, `${screens}/390x844-connect.png`);
     await connect.locator('[data-key="ГОТОВО"]').tap();
 

@@ -2,7 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { HeadlessHost } from '../src/simulation/headless_host';
-import { chromiumExecutable, jpegSize, newPhone, openConnectPage, qrCodeVideo as qrVideoOf, snap, typeOnKeyboard } from './fixtures/phone_app';
+import { chromiumArgs, chromiumPath } from './support/chromium_path';
+import { jpegSize, newPhone, openConnectPage, qrCodeVideo as qrVideoOf, snap, typeOnKeyboard } from './fixtures/phone_app';
 
 // The secure path: a loopback page is a secure context, and Chromium's fake camera shows the host
 // lobby's join link as a QR code, to the scanner and to the picture page's live camera alike.
@@ -16,8 +17,8 @@ test('secure context: the scanner reads the join link, the live camera takes the
   const video = join(dir, 'join_link.y4m');
   writeFileSync(video, qrVideoOf(`${baseURL}/?host=${hostAddress}`));
   const browser = await playwright.chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`, '--disable-gpu'],
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
   try {
     const { page } = await newPhone(browser, { width: 844, height: 390, plainHttp: false });

@@ -64,6 +64,11 @@ test.describe('a phone joins over plain http', () => {
     await expect(picture).toBeVisible();
     const go = picture.getByRole('button', { name: 'В игру!' });
     await expect(go).toHaveAttribute('aria-disabled', 'true');
+    // A file that is no picture changes nothing.
+    await page.getByTestId('photo-input').setInputFiles({ name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('photo')).toHaveCount(0);
+    await expect(go).toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('photo-input').setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await bigCameraPicture(page)) });
     await expect(page.getByTestId('photo')).toBeVisible();
     await expect(go).toHaveAttribute('aria-disabled', 'false');
@@ -87,6 +92,7 @@ test.describe('a phone joins over plain http', () => {
     await page.locator('[data-page="connectToServer"] [data-key="ГОТОВО"]').tap();
     const dialog = page.getByRole('dialog', { name: 'Ошибка подключения' });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await snap(page, `${screens}/390x844-connect-failed.png`);
     await dialog.getByRole('button', { name: 'Повторить' }).tap();
     await expect(field).toHaveText(hostAddress);
 

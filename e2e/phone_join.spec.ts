@@ -66,7 +66,7 @@ test.describe('a phone joins over plain http', () => {
     await expect(go).toHaveAttribute('aria-disabled', 'true');
     // A file that is no picture changes nothing.
     await page.getByTestId('photo-input').setInputFiles({ name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
-    await page.waitForTimeout(300);
+    await expect(picture).toHaveAttribute('data-last-picture', 'undecodable');
     await expect(page.getByTestId('photo')).toHaveCount(0);
     await expect(go).toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('photo-input').setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await bigCameraPicture(page)) });

@@ -16,6 +16,7 @@ export default defineConfig({
         main: fileURLToPath(new URL('index.html', import.meta.url)),
         tcp_bridge: fileURLToPath(new URL('e2e/fixtures/tcp_bridge.html', import.meta.url)),
         socket_services: fileURLToPath(new URL('e2e/fixtures/socket_services.html', import.meta.url)),
+        intros: fileURLToPath(new URL('e2e/fixtures/intros.html', import.meta.url)),
       },
     },
   },

@@ -2,18 +2,20 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readPngHeader } from '../../../tools/assets/png_header';
 import { PUBLIC_DIR } from '../../../tools/assets/paths';
-import { customCategoriesChoreography } from './custom_categories_intro';
-import { debufsMessChoreography } from './debufs_mess_intro';
+import {
+  customCategoriesChoreography,
+  debufsMessChoreography,
+  kingOfHillChoreography,
+  mostFastChoreography,
+  musicMorvelChoreography,
+  pokerClubChoreography,
+  riskyChainsChoreography,
+  totalRandomChoreography,
+  twelveQuestionsChoreography,
+  zantheFieldChoreography,
+} from './intro_choreographies';
 import { cssTransform, projectPoint, type IntroArea, type IntroChoreography, type IntroLayer, type LayerStep } from './intro_layer';
 import { introPictureSizes } from './intro_pictures';
-import { kingOfHillChoreography } from './king_of_hill_intro';
-import { mostFastChoreography } from './most_fast_intro';
-import { musicMorvelChoreography } from './music_morvel_intro';
-import { pokerClubChoreography } from './poker_club_intro';
-import { riskyChainsChoreography } from './risky_chains_intro';
-import { totalRandomChoreography } from './total_random_intro';
-import { twelveQuestionsChoreography } from './twelve_questions_intro';
-import { zantheFieldChoreography } from './zanthe_field_intro';
 
 const tv: IntroArea = { width: 1920, height: 1080 };
 const wide: IntroArea = { width: 1920, height: 864 };

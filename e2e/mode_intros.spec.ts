@@ -185,3 +185,24 @@ test.describe('mode intros on the manual clock', () => {
     }
   });
 });
+
+// Pictures to look at, not assertions: `INTRO_SHOTS=1 npx playwright test e2e/mode_intros.spec.ts -g shots`.
+test.describe('mode intro shots', () => {
+  test.skip(process.env['INTRO_SHOTS'] !== '1', 'pictures are taken on request');
+  for (const mode of GameMode.values) {
+    test(`shots of ${mode}`, async ({ page }) => {
+      const c = choreographies[mode];
+      const entranceEnd = c?.primaryMs ?? 1000;
+      const intro = await openIntro(page, mode);
+      await page.evaluate(() => window.introFixture.ready());
+      for (const ms of [500, entranceEnd, 6000]) {
+        await intro.at(ms);
+        await page.screenshot({ path: `.tmp/shots/intro_${mode}_${ms}.png` });
+      }
+      const wide = await openIntro(page, mode, { width: 2400, height: 1080 });
+      await page.evaluate(() => window.introFixture.ready());
+      await wide.at(6000);
+      await page.screenshot({ path: `.tmp/shots/intro_${mode}_wide_6000.png` });
+    });
+  }
+});

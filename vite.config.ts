@@ -17,6 +17,7 @@ export default defineConfig({
         tcp_bridge: fileURLToPath(new URL('e2e/fixtures/tcp_bridge.html', import.meta.url)),
         socket_services: fileURLToPath(new URL('e2e/fixtures/socket_services.html', import.meta.url)),
         intros: fileURLToPath(new URL('e2e/fixtures/intros.html', import.meta.url)),
+        winner_page: fileURLToPath(new URL('e2e/fixtures/winner_page.html', import.meta.url)),
       },
     },
   },

@@ -92,6 +92,7 @@ test.describe('winner page on the manual clock', () => {
       const between = await w.at(20_500);
       expect(between.labelScale! > 1 && between.labelScale! < 1.2).toBe(true);
       expect((await w.read()).lottiePlayers).toBe(2);
+      expect(await w.call('livePlayers')).toEqual({ lottie: 2, frameListeners: 3 });
       expect(w.errors).toEqual([]);
     } finally {
       leave(w);
@@ -120,7 +121,7 @@ test.describe('winner page on the manual clock', () => {
       expect(await w.call('pendingTimers')).toBe(0);
       expect(await w.call('winnerBlocClosed')).toBe(true);
       await w.call('advance', 20_000);
-      expect((await w.read()).lottiePlayers).toBe(0);
+      expect(await w.call('livePlayers')).toEqual({ lottie: 0, frameListeners: 0 });
       // A restart asked for after the page left changes nothing.
       w.bots[0]!.send(ClientEventData.restartGame());
       await w.call('advance', 20_000);

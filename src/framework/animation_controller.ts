@@ -1,5 +1,5 @@
 import type { Clock, TimerHandle } from './clock';
-import { clamp01, type Curve } from './curves';
+import { clamp01, linear, type Curve } from './curves';
 import { FrameTicker, type FrameListener } from './frame_ticker';
 
 /** Where a controller stands: at 0, running up, running down, or at its target after running up. */
@@ -14,6 +14,8 @@ export interface AnimationControllerOptions {
   readonly reverseDurationMs?: number;
   /** The value before the first run; 0 when not given. */
   readonly value?: number;
+  /** The curve of `curvedValue`; linear when not given. */
+  readonly curve?: Curve;
   /** The frame loop that redraws listeners while running; the shared one when not given. */
   readonly ticker?: FrameTicker;
 }
@@ -35,6 +37,8 @@ interface RepeatRun {
   /** The value's position on an endless line at `start`: the integer part counts the strokes. */
   readonly phase: number;
   readonly reverse: boolean;
+  /** One stroke's length, fixed for the run. */
+  readonly ms: number;
   timer: TimerHandle;
   readonly done: (finished: boolean) => void;
 }
@@ -48,8 +52,11 @@ type Run = OnceRun | RepeatRun;
  * While it runs, the shared frame ticker tells its listeners once a frame whenever the value has moved.
  */
 export class AnimationController implements FrameListener {
-  readonly durationMs: number;
-  readonly reverseDurationMs: number;
+  /** How long a run from 0 to 1 takes; a change counts from the next run. */
+  durationMs: number;
+  private reverseMs: number | null;
+  /** The curve `curvedValue` follows. */
+  readonly curve: Curve;
   private readonly clock: Clock;
   private readonly ticker: FrameTicker;
   private stored: number;
@@ -64,10 +71,20 @@ export class AnimationController implements FrameListener {
   constructor(options: AnimationControllerOptions) {
     this.clock = options.clock;
     this.durationMs = Math.max(0, options.durationMs);
-    this.reverseDurationMs = Math.max(0, options.reverseDurationMs ?? options.durationMs);
+    this.reverseMs = options.reverseDurationMs === undefined ? null : Math.max(0, options.reverseDurationMs);
     this.ticker = options.ticker ?? FrameTicker.shared;
+    this.curve = options.curve ?? linear;
     this.stored = clamp01(options.value ?? 0);
     this.currentStatus = this.stored === 1 ? 'completed' : 'dismissed';
+  }
+
+  /** How long a run from 1 to 0 takes: the reverse duration when given, else `durationMs`. */
+  get reverseDurationMs(): number {
+    return this.reverseMs ?? this.durationMs;
+  }
+
+  set reverseDurationMs(ms: number) {
+    this.reverseMs = Math.max(0, ms);
   }
 
   /** The value now, 0 to 1. */
@@ -76,7 +93,7 @@ export class AnimationController implements FrameListener {
     if (run === null) return this.stored;
     const elapsed = Math.max(0, this.clock.now() - run.start);
     if (run.kind === 'once') return run.ms <= 0 ? run.to : run.from + (run.to - run.from) * clamp01(elapsed / run.ms);
-    return repeatValue(run.phase + (this.durationMs <= 0 ? 0 : elapsed / this.durationMs), run.reverse);
+    return repeatValue(run.phase + elapsed / run.ms, run.reverse);
   }
 
   /** Sets the value at once, stopping any run. */
@@ -85,6 +102,11 @@ export class AnimationController implements FrameListener {
     this.stored = clamp01(value);
     this.setStatus(this.stored === 1 ? 'completed' : this.stored === 0 ? 'dismissed' : this.currentStatus);
     this.tell();
+  }
+
+  /** The value now through the controller's curve. */
+  get curvedValue(): number {
+    return this.curve(this.value);
   }
 
   /** The value now through `curve`. */
@@ -96,7 +118,7 @@ export class AnimationController implements FrameListener {
     const run = this.run;
     if (run?.kind === 'repeat') {
       const elapsed = Math.max(0, this.clock.now() - run.start);
-      const phase = run.phase + (this.durationMs <= 0 ? 0 : elapsed / this.durationMs);
+      const phase = run.phase + elapsed / run.ms;
       return run.reverse && Math.floor(phase) % 2 === 1 ? 'reverse' : 'forward';
     }
     return this.currentStatus;
@@ -148,7 +170,7 @@ export class AnimationController implements FrameListener {
     }
     return new Promise<boolean>((resolve) => {
       const reverse = options.reverse ?? false;
-      const run: RepeatRun = { kind: 'repeat', start: this.clock.now(), phase: value, reverse, timer: { cancel: () => undefined }, done: resolve };
+      const run: RepeatRun = { kind: 'repeat', start: this.clock.now(), phase: value, reverse, ms: this.durationMs, timer: { cancel: () => undefined }, done: resolve };
       this.run = run;
       this.scheduleTurn(run);
       this.currentStatus = 'forward';
@@ -202,7 +224,7 @@ export class AnimationController implements FrameListener {
     if (this.disposed) return Promise.resolve(false);
     const from = this.value;
     this.halt(false);
-    const full = direction === 'forward' && target >= from ? this.durationMs : target < from ? this.reverseDurationMs : this.durationMs;
+    const full = direction === 'forward' ? this.durationMs : this.reverseDurationMs;
     const ms = Math.abs(target - from) * full;
     if (ms <= 0) {
       this.stored = target;
@@ -233,8 +255,8 @@ export class AnimationController implements FrameListener {
   /** A repeating run tells its status listeners at every turn, on a clock timer. */
   private scheduleTurn(run: RepeatRun): void {
     const elapsed = this.clock.now() - run.start;
-    const phase = run.phase + elapsed / this.durationMs;
-    const untilTurn = (Math.floor(phase) + 1 - phase) * this.durationMs;
+    const phase = run.phase + elapsed / run.ms;
+    const untilTurn = (Math.floor(phase) + 1 - phase) * run.ms;
     run.timer = this.clock.setTimer(Math.max(1, untilTurn), () => {
       if (this.run !== run) return;
       this.scheduleTurn(run);

@@ -137,6 +137,17 @@ describe('input layers', () => {
     expect(s.manager.rootLayer.acceptsInput).toBe(true);
   });
 
+  it('the first autofocus control of a layer wins; a later one takes the focus only once the holder is gone', () => {
+    const s = screen();
+    const first = s.add('first', box(0, 0));
+    first.autofocus();
+    s.add('second', box(300, 0)).autofocus();
+    expect(s.focusedName()).toBe('first');
+    first.detach();
+    s.add('third', box(600, 0)).autofocus();
+    expect(s.focusedName()).toBe('third');
+  });
+
   it('an autofocus of a layer not yet on top waits for it; an inactive layer hands input down', () => {
     const s = screen();
     const page = s.manager.createLayer();

@@ -1,20 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useAnimationController } from './use_animation_controller';
 
 /**
- * Milliseconds since the calling view was first shown, redrawn every animation frame until `untilMs`
- * has passed; for animations that run on their own once shown.
+ * Milliseconds on the app's clock since the calling view was first shown, drawn again every frame until
+ * `untilMs` has passed; for animations that run on their own once shown. Read once: a later `untilMs`
+ * does nothing.
  */
 export function useElapsedMs(untilMs: number): number {
-  const [elapsed, setElapsed] = useState(0);
-  useEffect(() => {
-    let start: number | null = null;
-    let id = requestAnimationFrame(function tick(now) {
-      start ??= now;
-      const t = now - start;
-      setElapsed(Math.min(t, untilMs));
-      if (t < untilMs) id = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(id);
-  }, [untilMs]);
-  return elapsed;
+  const controller = useAnimationController({ durationMs: untilMs, autoplay: 'forward' });
+  return controller.value * untilMs;
 }

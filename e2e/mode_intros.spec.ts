@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import './fixtures/harness/host_harness_window';
 import type { IntroFixture, LayerReading } from './fixtures/intros';
 import { GameMode } from '../src/domain/game_mode';
 import { projectPoint, type IntroChoreography, type IntroLayer } from '../src/widgets/game_mode/intro_layer';
@@ -41,7 +42,8 @@ async function openIntro(page: Page, mode: GameMode, size = { width: 1920, heigh
   });
   await page.setViewportSize(size);
   await page.goto(`/e2e/fixtures/intros.html?mode=${mode}`);
-  await page.waitForFunction(() => window.introFixtureReady === true);
+  await page.waitForFunction(() => window.hostApp?.ready === true || (window.hostApp?.failed ?? null) !== null);
+  expect(await page.evaluate(() => window.hostApp.failed)).toBeNull();
   const call = <K extends keyof IntroFixture>(name: K, ...args: Parameters<IntroFixture[K]>) =>
     page.evaluate(([n, a]) => (window.introFixture[n] as (...x: unknown[]) => unknown)(...a), [name, args] as const) as Promise<Awaited<ReturnType<IntroFixture[K]>>>;
   const layers = async () => new Map((await call('layers')).map((l) => [l.name, l]));

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import type { HarnessRoute } from './fixtures/harness/host_harness_window';
+import './fixtures/harness/host_harness_window';
 import type { WinnerFixture, WinnerReading } from './fixtures/winner_page';
 import { ClientEventData } from '../src/models/network/client_event_data';
 import { NodeTcp } from '../src/platform/node_tcp';
@@ -14,6 +16,9 @@ interface Opened {
   at(ms: number): Promise<WinnerReading>;
   read(): Promise<WinnerReading>;
   call<K extends keyof WinnerFixture>(name: K, ...args: WinnerFixture[K] extends (...a: infer A) => unknown ? A : never): Promise<unknown>;
+  /** The harness's route stack, bottom first. */
+  routes(): Promise<HarnessRoute[]>;
+  pendingTimers(): Promise<number>;
 }
 
 /**
@@ -31,7 +36,8 @@ async function openWinnerPage(page: Page, options: { tv: boolean; name?: string;
   });
   await page.setViewportSize(options.size ?? { width: 1920, height: 1080 });
   await page.goto(`/e2e/fixtures/winner_page.html?tv=${options.tv ? 1 : 0}`);
-  await page.waitForFunction(() => window.winnerFixture?.ready === true || window.winnerFixture?.failed !== null);
+  await page.waitForFunction(() => window.hostApp?.ready === true || (window.hostApp?.failed ?? null) !== null);
+  expect(await page.evaluate(() => window.hostApp.failed)).toBeNull();
   const call = (name: string, ...args: unknown[]) => page.evaluate(([n, a]) => (window.winnerFixture[n as keyof WinnerFixture] as (...x: unknown[]) => unknown)(...a), [name, args] as const);
   const { address, port } = (await call('startHost')) as { address: string; port: number };
   const name = options.name ?? 'Боря';
@@ -43,11 +49,13 @@ async function openWinnerPage(page: Page, options: { tv: boolean; name?: string;
   const start = (await call('openWinner', name)) as number;
   const read = () => call('read') as Promise<WinnerReading>;
   const at = async (ms: number) => {
-    const now = (await call('now')) as number;
+    const now = await page.evaluate(() => window.hostApp.now());
     await call('advance', start + ms - now);
     return read();
   };
-  return { page, errors, bots, at, read, call: call as Opened['call'] };
+  const routes = () => page.evaluate(() => window.hostApp.routes());
+  const pendingTimers = () => page.evaluate(() => window.hostApp.pendingTimers());
+  return { page, errors, bots, at, read, call: call as Opened['call'], routes, pendingTimers };
 }
 
 function leave(opened: Opened) {
@@ -116,16 +124,16 @@ test.describe('winner page on the manual clock', () => {
       await w.at(5000);
       await w.call('pressBack');
       await w.call('advance', 1000);
-      expect(((await w.call('routes')) as { name: string }[]).map((r) => r.name)).toEqual(['startScreen']);
+      expect((await w.routes()).map((r) => r.name)).toEqual(['startScreen']);
       // The reveal's timer went with the view, the machine's waits with the page.
-      expect(await w.call('pendingTimers')).toBe(0);
+      expect(await w.pendingTimers()).toBe(0);
       expect(await w.call('winnerBlocClosed')).toBe(true);
       await w.call('advance', 20_000);
       expect(await w.call('livePlayers')).toEqual({ lottie: 0, frameListeners: 0 });
       // A restart asked for after the page left changes nothing.
       w.bots[0]!.send(ClientEventData.restartGame());
       await w.call('advance', 20_000);
-      expect(((await w.call('routes')) as { name: string }[]).map((r) => r.name)).toEqual(['startScreen']);
+      expect((await w.routes()).map((r) => r.name)).toEqual(['startScreen']);
       expect(w.errors).toEqual([]);
     } finally {
       leave(w);
@@ -144,18 +152,18 @@ test.describe('winner page on the manual clock', () => {
         // Let the host read it without moving the clock.
         await expect.poll(async () => {
           await w.call('advance', 0);
-          return lobbyAt === askedAt ? ((await w.call('routes')) as { kind: string }[]).some((r) => r.kind === 'gameLogo') : true;
+          return lobbyAt === askedAt ? (await w.routes()).some((r) => r.kind === 'gameLogo') : true;
         }).toBe(true);
         if (lobbyAt > askedAt) {
           await w.at(lobbyAt - 1);
-          expect(((await w.call('routes')) as { kind: string }[]).map((r) => r.kind)).not.toContain('gameLogo');
+          expect((await w.routes()).map((r) => r.kind)).not.toContain('gameLogo');
           await w.at(lobbyAt);
         }
-        const routes = (await w.call('routes')) as { name: string | null; kind: string }[];
+        const routes = await w.routes();
         expect(routes[routes.length - 1]!.kind).toBe('gameLogo');
         // Once the cover has passed, the lobby is in and the winner page's machine is closed.
         await w.call('advance', 2000);
-        expect(((await w.call('routes')) as { name: string | null; kind: string }[]).map((r) => r.kind)).toEqual(['page', 'gameLogo']);
+        expect((await w.routes()).map((r) => r.kind)).toEqual(['page', 'gameLogo']);
         expect(await w.call('winnerBlocClosed')).toBe(true);
         expect(w.errors).toEqual([]);
       } finally {

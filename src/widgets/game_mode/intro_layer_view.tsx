@@ -5,8 +5,8 @@ import { cssTransform, type IntroLayer } from './intro_layer';
 export function IntroLayerView({ layer, children }: { layer: IntroLayer; children?: ReactNode }) {
   const content = layer.content;
   // Full-area pictures are drawn in one pass with the page; a compositor layer each would be blended
-  // whole every frame, which costs more than it saves (see the frame benchmark). Smaller pictures and
-  // the turned ones keep their own layer.
+  // whole every frame, which costs more than it saves (see the frame benchmark). Smaller pictures keep
+  // their own layer.
   const ownLayer = !(content.kind === 'picture' && content.fit === 'cover');
   return (
     <div

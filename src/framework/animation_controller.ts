@@ -184,7 +184,7 @@ export class AnimationController implements FrameListener {
   stop(): void {
     if (this.run === null) return;
     this.halt(false);
-    this.tell();
+    this.tell(true);
   }
 
   /** Back to 0 and dismissed, stopping any run. */
@@ -248,7 +248,7 @@ export class AnimationController implements FrameListener {
     this.ticker.remove(this);
     this.stored = run.to;
     this.setStatus(run.direction === 'forward' ? 'completed' : 'dismissed');
-    this.tell();
+    this.tell(true);
     run.done(true);
   }
 
@@ -285,9 +285,10 @@ export class AnimationController implements FrameListener {
     for (const listener of [...this.statusListeners]) listener(status);
   }
 
-  private tell(): void {
+  /** Tells the listeners when the value moved; `always` also when only the running state changed. */
+  private tell(always = false): void {
     const value = this.value;
-    if (Object.is(value, this.lastTold)) return;
+    if (!always && Object.is(value, this.lastTold)) return;
     this.lastTold = value;
     this.changes++;
     for (const listener of [...this.listeners]) listener();

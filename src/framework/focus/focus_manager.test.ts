@@ -90,6 +90,7 @@ describe('submit keys', () => {
     ['Escape', false],
     ['a', false],
     ['Tab', false],
+    ['Accept', false],
   ])('%j has submit intent: %s', (key, intent) => {
     expect(SubmitAction.hasSubmitIntent({ key })).toBe(intent);
   });

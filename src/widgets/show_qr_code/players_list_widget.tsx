@@ -49,7 +49,7 @@ export function PlayersListWidget({ players, width, color, availableWidth }: Pla
       {players.map((player, i) => {
         const entry = playersListEntry(i, n, v, w);
         return (
-          <div key={i} style={{ position: 'absolute', left: 0, top: 0, opacity: entry.opacity, transform: `translateX(${entry.left}px)` }}>
+          <div key={i} style={{ position: 'absolute', left: 0, top: 0, opacity: entry.opacity, transform: `translateX(${entry.left}px)`, willChange: controller.isAnimating ? 'opacity, transform' : undefined }}>
             <CirclePlayer player={player} width={w} showName={false} showScore={false} color={color} withShadow nameFontSize={24} />
           </div>
         );

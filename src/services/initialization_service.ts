@@ -141,7 +141,7 @@ export class InitializationService {
     // ZantheFieldClientBloc, PhoneCallClientBloc, PockerClubClientBloc, PockerClubBloc, EditPlayerBloc,
     // QuizBloc. The phone's machines are entered here as they are built.
     const gameNavigation = () => askQuestionsNavigation(get(NavigationService), () => kNavigatorKey.currentState);
-    r.registerFactory(ShowQrCodeBloc, () => new ShowQrCodeBloc(get(SocketServerService), get(NavigationService), get(StartGameRepository), platform.clock));
+    r.registerFactory(ShowQrCodeBloc, () => new ShowQrCodeBloc(get(SocketServerService), get(NavigationService), get(StartGameRepository), platform.clock, get(QuestionsRepository)));
     r.registerFactory(PlayersInfoBloc, () => new PlayersInfoBloc(get(SocketServerService), platform.clock));
     r.registerFactory(
       WinnerBloc,

@@ -119,3 +119,135 @@ for (const [mode, ratings, ms] of [
     }
   });
 }
+
+test.describe('pause and leave', () => {
+  const kingBrains = (i: number) => brain(i);
+  /** Sends from the first phone and waits until the page shows `tag` as a new view. */
+  async function phoneSends(s: QuestionSession, event: ClientEventData, tag: string): Promise<ShownRecord> {
+    const before = (await s.shown()).length;
+    s.bots[0]!.send(event);
+    await expect.poll(async () => (await s.shown()).slice(before).some((v) => v.tag === tag)).toBe(true);
+    return (await s.shown()).slice(before).find((v) => v.tag === tag)!;
+  }
+  const eventsAfter = async (s: QuestionSession, time: number) => (await s.log()).log.filter((e) => e.at >= time).map((e) => [e.event, e.at - time]);
+
+  test('a pause during the reveal adds nothing; after the resume the reveal starts over and asks 5 s later', async ({ page }) => {
+    const s = await openQuestionPage(page, { mode: 'kingOfHill', players: 3, brain: kingBrains });
+    try {
+      const seen = await s.advanceUntil((v) => v.some((r) => r.tag === 'categorySelected'), 60_000, 100);
+      const reveal = first(seen, (r) => r.tag === 'categorySelected')!;
+      await at(s, reveal.at + 3000);
+      const paused = await phoneSends(s, ClientEventData.pauseGame(), 'gamePaused');
+      await s.advance(10_000);
+      expect(await eventsAfter(s, paused.at)).toEqual([]);
+      const again = await phoneSends(s, ClientEventData.resumeGame(), 'categorySelected');
+      expect(again.id).toBeGreaterThan(reveal.id);
+      await s.advance(6000);
+      expect(await eventsAfter(s, again.at)).toEqual([
+        ['changeBackground', 0],
+        ['askQuestion', 5000],
+      ]);
+    } finally {
+      s.close();
+    }
+  });
+
+  test('a pause during the bet timer adds nothing; after the resume the 20 s start over', async ({ page }) => {
+    const s = await openQuestionPage(page, { mode: 'kingOfHill', players: 3, brain: kingBrains });
+    try {
+      const seen = await s.advanceUntil((v) => v.some((r) => r.tag === 'askBetTimer'), 300_000, 500);
+      const timer = first(seen, (r) => r.tag === 'askBetTimer')!;
+      await at(s, timer.at + 15_000);
+      const paused = await phoneSends(s, ClientEventData.pauseGame(), 'gamePaused');
+      await s.advance(30_000);
+      expect(await eventsAfter(s, paused.at)).toEqual([]);
+      const again = await phoneSends(s, ClientEventData.resumeGame(), 'askBetTimer');
+      await s.advance(19_999);
+      expect(await eventsAfter(s, again.at)).toEqual([]);
+      await s.advance(1);
+      expect(await eventsAfter(s, again.at)).toEqual([['betsSelected', 20_000]]);
+    } finally {
+      s.close();
+    }
+  });
+
+  for (const [when, resumeAfter] of [
+    ['before', 2000],
+    ['after', 9000],
+  ] as const) {
+    test(`a pause during king-of-the-hill ratings, resumed ${when} their end, still adds nextQuestion and the game moves on exactly one question`, async ({ page }) => {
+      const s = await openQuestionPage(page, { mode: 'kingOfHill', players: 3, brain: kingBrains });
+      try {
+        const seen = await s.advanceUntil((v) => v.some((r) => r.tag === 'showScores'), 120_000, 100);
+        const ratings = first(seen, (r) => r.tag === 'showScores')!;
+        await at(s, ratings.at + 3000);
+        const paused = await phoneSends(s, ClientEventData.pauseGame(), 'gamePaused');
+        await s.advance(resumeAfter);
+        s.bots[0]!.send(ClientEventData.resumeGame());
+        // On until the question after the paused ratings is shown.
+        const after = await s.advanceUntil((v) => v.filter((r) => r.tag === 'showQuestion').length >= 2, 120_000, 500);
+        // The first ratings' own sequence called back at its end, pause or not.
+        expect((await s.log()).log.filter((e) => e.event === 'nextQuestion').map((e) => e.at)[0]).toBe(ratings.at + 8000);
+        const between = after.slice(after.indexOf(paused) + 1, after.findIndex((r, i) => i > after.indexOf(paused) && r.tag === 'showQuestion'));
+        expect(between.filter((r) => r.tag === 'selectCategory')).toHaveLength(1);
+        expect(s.bots[0]!.received.filter((e) => e.tag === 'answerQuestion')).toHaveLength(2);
+        expect(await s.questionNumber()).toBe(2);
+        expect(s.errors).toEqual([]);
+      } finally {
+        s.close();
+      }
+    });
+  }
+
+  test('leaving through the confirmation while the reveal runs ends the log: nothing is added afterwards', async ({ page }) => {
+    const s = await openQuestionPage(page, { mode: 'kingOfHill', players: 3, brain: kingBrains });
+    try {
+      const seen = await s.advanceUntil((v) => v.some((r) => r.tag === 'categorySelected'), 60_000, 100);
+      const reveal = first(seen, (r) => r.tag === 'categorySelected')!;
+      await at(s, reveal.at + 1000);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: 'Вы точно хотите покинуть игру?' }).getByRole('button', { name: 'Покинуть' }).click();
+      await s.advance(30_000);
+      const log = await s.log();
+      expect(log.isOpen).toBe(false);
+      expect(log.log.filter((e) => e.at > reveal.at + 1000)).toEqual([]);
+      expect((await page.evaluate(() => window.hostApp.routes())).filter((r) => r.phase === 'shown').map((r) => r.name)).toEqual(['startScreen']);
+    } finally {
+      s.close();
+    }
+  });
+});
+
+test.describe('the settings button', () => {
+  for (const tv of [true, false]) {
+    test(`${tv ? 'television' : 'phone'}: opens the settings over every view, the pause view included${tv ? '; it has the focus' : ''}`, async ({ page }) => {
+      const s = await openQuestionPage(page, { mode: 'kingOfHill', players: 3, tv, brain: (i) => brain(i) });
+      try {
+        const settings = page.getByTestId('settings-button').getByTestId('game-button');
+        const dialog = page.getByRole('dialog', { name: 'Настройки' });
+        const tryIn = async (tag: string) => {
+          await s.advanceUntil((v) => v.at(-1)?.tag === tag, 120_000, 100);
+          expect((await s.read([])).view).toBe(tag);
+          if (tv) expect((await s.read([])).focusedSettings).toBe(true);
+          if (tv) await page.keyboard.press('Enter');
+          else await settings.click();
+          await expect(dialog.getByText('Фоновая музыка')).toBeVisible();
+          await page.keyboard.press('Escape');
+          await s.advance(600);
+          await expect(dialog).toHaveCount(0);
+        };
+        await tryIn('showGameModeScreen');
+        await tryIn('categorySelected');
+        await tryIn('showScores');
+        s.bots[0]!.send(ClientEventData.pauseGame());
+        await expect.poll(async () => (await s.shown()).at(-1)?.tag).toBe('gamePaused');
+        await tryIn('gamePaused');
+        // The back key asks before leaving while paused too.
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog', { name: 'Вы точно хотите покинуть игру?' })).toBeVisible();
+      } finally {
+        s.close();
+      }
+    });
+  }
+});

@@ -21,6 +21,7 @@ export interface QuestionSession {
   shown(): Promise<ShownRecord[]>;
   log(): Promise<HarnessPacingLog>;
   read(ids: readonly string[]): Promise<QuestionReading>;
+  questionNumber(): Promise<number | null>;
   close(): void;
 }
 
@@ -82,6 +83,7 @@ export async function openQuestionPage(page: Page, options: SessionOptions): Pro
     },
     log: async () => (await page.evaluate(() => window.hostApp.pacingLogs())).find((l) => l.name === 'askQuestions')!,
     read: (ids) => call('read', ids),
+    questionNumber: () => call('questionNumber'),
     close: () => {
       for (const bot of bots) bot.leave();
     },

@@ -53,6 +53,17 @@ for (const [device, query] of [
   });
 }
 
+test('phone: Backspace in a text field edits the text and is no back key', async ({ page }) => {
+  await openGamePage(page);
+  const field = page.getByRole('textbox', { name: 'Поле' });
+  await field.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('текс');
+  await expect(leaveQuestion(page)).toHaveCount(0);
+  expect(await stack(page)).toEqual(['startScreen', 'fixtureGame']);
+});
+
 test('phone: "Покинуть" closes the question and the game page, once', async ({ page }) => {
   await openGamePage(page);
   await page.keyboard.press('Escape');
@@ -126,7 +137,7 @@ test('television: the settings dialog never shows "Завершить"; the swit
   expect(await stack(page)).toEqual(['startScreen', 'fixtureGame']);
 });
 
-test('a page replacement while a dialog is open closes the dialog with the page; the page pacer stops with its route', async ({ page }) => {
+test('the paced view is drawn by its id; a page replacement while a dialog is open closes the dialog with the page; the pacer stops with its route', async ({ page }) => {
   await openGamePage(page);
   const start = await page.evaluate(() => window.hostApp.now());
   await advance(page, 1000);
@@ -134,13 +145,26 @@ test('a page replacement while a dialog is open closes the dialog with the page;
   const viewId = await page.getByTestId('turn').getAttribute('data-view-id');
   await advance(page, 1000);
   await expect(page.getByTestId('turn')).toHaveText('Ход 3');
-  // A state of the same variant keeps the view.
-  expect(await page.getByTestId('turn').getAttribute('data-view-id')).toBe(viewId);
+  // A state of the same variant keeps the view; another variant draws a new one from zero, and back.
+  const turn = page.getByTestId('turn');
+  expect(await turn.getAttribute('data-view-id')).toBe(viewId);
+  const firstDrawn = Number(await turn.getAttribute('data-drawn-at'));
+  expect(firstDrawn).toBe(start);
+  await advance(page, 1000);
+  await expect(turn).toHaveText('Отдых 4');
+  expect(Number(await turn.getAttribute('data-view-id'))).toBeGreaterThan(Number(viewId));
+  expect(Number(await turn.getAttribute('data-drawn-at'))).toBe(start + 3000);
+  await advance(page, 1000);
+  await expect(turn).toHaveText('Ход 5');
+  expect(Number(await turn.getAttribute('data-drawn-at'))).toBe(start + 4000);
 
   await page.getByRole('button', { name: 'Настройки' }).click();
   await expect(page.getByRole('dialog', { name: 'Настройки' }).getByText('Фоновая музыка')).toBeVisible();
   await page.evaluate(() => window.fixtureGame.replaceByWinner());
   expect(await stack(page)).toEqual(['startScreen', 'winner']);
+  // The pacer closed with its route, while the page is still drawn under the entering winner page.
+  await expect(page.locator('[data-route="fixtureGame"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.hostApp.pacingLogs()[0]?.isOpen)).toBe(false);
   await advance(page, 5000);
   await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
   await expect(page.locator('[data-route="fixtureGame"]')).toHaveCount(0);
@@ -149,5 +173,7 @@ test('a page replacement while a dialog is open closes the dialog with the page;
   expect(log!.log).toEqual([
     { at: start + 1000, event: 'tick', text: '[object Object]' },
     { at: start + 2000, event: 'tick', text: '[object Object]' },
+    { at: start + 3000, event: 'tick', text: '[object Object]' },
+    { at: start + 4000, event: 'tick', text: '[object Object]' },
   ]);
 });

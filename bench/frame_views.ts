@@ -18,4 +18,8 @@ export const frameViews: readonly FrameView[] = [
   { name: 'appearing text and pause view', path: gallery('texts') },
   { name: 'avatars', path: gallery('avatars') },
   { name: 'PlayersListWidget, 16 players', path: gallery('players16') },
+  ...(['bets', 'kingOfHill', 'fixedQuestions', 'mostFast', 'riskyChain'] as const).map((view) => ({
+    name: `${view === 'bets' ? 'bets' : `${view} ratings`}, 16 players`,
+    path: `/e2e/fixtures/question_views.html?clock=real&tv=1&players=16&view=${view}`,
+  })),
 ];

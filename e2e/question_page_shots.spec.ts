@@ -72,6 +72,9 @@ for (const players of [3, 16]) {
         offers: [['history', 'art', 'space', 'animals'], ['cinema', 'nature', 'food', 'sport'], ['geography', 'hidden', 'music', 'science']],
       });
       try {
+        const intro = await reach(s, 'showGameModeScreen');
+        await at(s, intro.at + 3000);
+        await shot(page, `intro_${players}`);
         const vote = await reach(s, 'selectCategory');
         await at(s, vote.at + 700);
         await shot(page, `vote_mid_flip_${players}`);

@@ -55,6 +55,13 @@ test('king of the hill: a hidden win, a normal reveal, the bet timer, the reveal
     r = await s.read(['background-image']);
     expect(r.rects['background-image']).toHaveLength(1);
 
+    // The ratings rows stand in the players' order, each 200 wide with three rows, whatever order they animate in.
+    const ratingsView = first(await s.advanceUntil((v) => v.some((x) => x.tag === 'showScores'), 60_000, 100), (x) => x.tag === 'showScores')!;
+    await at(s, ratingsView.at + 7500);
+    r = await s.read(['rating-row', 'rating-bar', 'circle-player-name']);
+    expect(r.texts['circle-player-name']).toEqual(['Аня', 'Боря', 'Вера']);
+    expect(r.rects['rating-row']!.map((x) => x.width)).toEqual([200, 200, 200]);
+
     // On to the first bet question (the fourth), whose timer runs out: nobody bets.
     const all = await s.advanceUntil((v) => v.filter((x) => x.tag === 'showScores').length >= 5, 400_000, 1000);
     const rows = pacedRows(all, await s.log());

@@ -27,4 +27,8 @@ export const frameViews: readonly FrameView[] = [
   { name: 'TotalRandomIntro', path: intro('totalRandom') },
   // The celebration, counted from its entrance: the reveal, the swing and both confetti layers.
   { name: 'WinnerScreen celebrating', path: '/e2e/fixtures/winner_page.html?clock=real&tv=1&winner=Боря', waitFor: '[data-testid="winner-celebration"]' },
+  ...(['bets', 'kingOfHill', 'fixedQuestions', 'mostFast', 'riskyChain'] as const).map((view) => ({
+    name: `${view === 'bets' ? 'bets' : `${view} ratings`}, 16 players`,
+    path: `/e2e/fixtures/question_views.html?clock=real&tv=1&players=16&view=${view}`,
+  })),
 ];

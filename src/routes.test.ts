@@ -1,3 +1,6 @@
+import { AskQuestionsBloc } from './blocs/server/ask_questions/ask_questions_bloc';
+import { BackgroundImageBloc } from './blocs/server/background_image/background_image_bloc';
+import { SettingsBloc } from './blocs/server/settings/settings_bloc';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
 import { WinnerBloc } from './blocs/server/winner/winner_bloc';
@@ -60,5 +63,17 @@ describe('appRoutes', () => {
     expect(bloc).toBeInstanceOf(key);
     navigator.pop();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it('gives the question page its flow, its background and a settings machine from the registry, each made when first read and closed with the page', async () => {
+    const navigator = await appNavigator();
+    void navigator.pushNamed('askQuestions');
+    const route = navigator.top!;
+    expect(route.scope.keys).toEqual([AskQuestionsBloc, BackgroundImageBloc, SettingsBloc]);
+    const flow = route.scope.find(AskQuestionsBloc);
+    const background = route.scope.find(BackgroundImageBloc);
+    expect([flow, background]).toEqual([expect.any(AskQuestionsBloc), expect.any(BackgroundImageBloc)]);
+    navigator.pop();
+    expect([flow.isClosed, background.isClosed]).toEqual([true, true]);
   });
 });

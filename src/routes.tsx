@@ -7,7 +7,11 @@ import { EditPlayerImageScreen } from './screens/client/edit_player_image_screen
 import { EditPlayerNameScreen } from './screens/client/edit_player_name_screen';
 import { PlayersReadyScreen } from './screens/client/players_ready_screen';
 import { WinnerBloc } from './blocs/server/winner/winner_bloc';
-import { ProviderExtension, LocalizationExtension } from './extensions';
+import { AskQuestionsBloc } from './blocs/server/ask_questions/ask_questions_bloc';
+import { BackgroundImageBloc } from './blocs/server/background_image/background_image_bloc';
+import { SettingsBloc } from './blocs/server/settings/settings_bloc';
+import { ProviderExtension, LocalizationExtension, registryProvider } from './extensions';
+import { AskQuestionsScreen } from './screens/server/ask_questions_screen';
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
 import { GameLogoRoute } from './game_logo_route';
@@ -93,7 +97,9 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
     </PlaceholderPage>
   ),
   // AskQuestionsScreen; AskQuestionsBloc, BackgroundImageBloc, SettingsBloc
-  askQuestions: () => <PlaceholderPage title="Вопросы" />,
+  // The route's SettingsBloc is read by nothing: the settings dialog makes its own.
+  askQuestions: () =>
+    ProviderExtension.createWithMultiProvider(<AskQuestionsScreen />, [registryProvider(AskQuestionsBloc), registryProvider(BackgroundImageBloc), registryProvider(SettingsBloc)]),
   // QuizScreen; QuizBloc, BackgroundImageBloc
   quiz: () => <PlaceholderPage title="Викторина" />,
   // WinnerScreen, WinnerBloc

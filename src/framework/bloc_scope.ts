@@ -10,7 +10,7 @@ export function provide<B>(key: RegistryKey<B>, create: () => B): BlocProviderEn
   return { key, create };
 }
 
-interface Closable {
+export interface Closable {
   close(): unknown;
 }
 
@@ -34,6 +34,7 @@ function closeQuietly(machine: unknown): void {
  */
 export class BlocScope {
   private readonly created = new Map<RegistryKey<unknown>, unknown>();
+  private readonly kept = new Map<object, Closable>();
   private closed = false;
 
   constructor(
@@ -71,10 +72,24 @@ export class BlocScope {
     throw new Error(`no ${key.name} is provided above this page`);
   }
 
+  /**
+   * Something that lives as long as this scope though it is no machine of the table (a page's pacer):
+   * made at the first call with `token`, the same one afterwards (tokens apart from the machines'
+   * keys), closed with the scope before its machines, newest first. Made after the close, it is closed at once.
+   */
+  keep<T extends Closable>(token: object, make: () => T): T {
+    if (this.kept.has(token)) return this.kept.get(token) as T;
+    const made = make();
+    this.kept.set(token, made);
+    if (this.closed) closeQuietly(made);
+    return made;
+  }
+
   /** Closes every machine made here, newest first; later calls do nothing. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    for (const kept of [...this.kept.values()].reverse()) closeQuietly(kept);
     for (const machine of [...this.created.values()].reverse()) closeQuietly(machine);
   }
 

@@ -1,13 +1,13 @@
 import type { Clock } from '../framework/clock';
 import type { AskQuestionsBloc } from '../blocs/server/ask_questions/ask_questions_bloc';
 import { AskQuestionsEvent } from '../blocs/server/ask_questions/ask_questions_event';
-import type { AskQuestionsState } from '../blocs/server/ask_questions/ask_questions_state';
+import type { AskQuestionsState, AskQuestionsStateOf } from '../blocs/server/ask_questions/ask_questions_state';
 import type { QuestionModel } from '../models/questions/question_model';
 import type { AudioService } from '../services/audio_service';
 import type { SpeakerService } from '../services/speaker_service/speaker_service';
 import type { PlayersAnswersViewModel } from '../view_models/players_answers_view_model';
 import type { ShowRatingsViewModel } from '../view_models/show_ratings_view_model';
-import { PageDriver, type PacingRecord, type PageViews, type ViewLife } from './page_driver';
+import { PageDriver, type PacingRecord, type PageViews, type ViewLife } from '../screens/server/pacing/page_pacer';
 
 /** The host question page's timings, as its views run them. */
 export const categoryRevealMs = 5000;
@@ -58,35 +58,41 @@ export interface AskQuestionsPageServices {
 
 /** The question page: every event its views add, at their times. */
 export class AskQuestionsPageDriver {
-  readonly log: PacingRecord<AskQuestionsEvent['tag']>[] = [];
   /** The category backgrounds the page set, in order ("" clears). */
   readonly backgrounds: string[] = [];
-  private readonly driver: PageDriver<AskQuestionsState>;
+  /** The pacer the page draws its shown view from. */
+  readonly pacer: PageDriver<AskQuestionsState, AskQuestionsEvent>;
 
   constructor(
-    private readonly bloc: Pick<AskQuestionsBloc, 'state' | 'stream' | 'add'>,
+    bloc: Pick<AskQuestionsBloc, 'state' | 'stream' | 'add'>,
     private readonly services: AskQuestionsPageServices,
   ) {
-    this.driver = new PageDriver(bloc, services.clock, this.views());
+    this.pacer = new PageDriver(bloc, services.clock, this.views());
+  }
+
+  /** The events the page added, with their times. */
+  get log(): readonly PacingRecord<AskQuestionsEvent>[] {
+    return this.pacer.log;
   }
 
   get isOpen(): boolean {
-    return this.driver.isOpen;
+    return this.pacer.isOpen;
   }
 
   /** The page goes away: no view adds anything afterwards. */
   close(): void {
-    this.driver.close();
+    this.pacer.close();
   }
 
-  private add(event: AskQuestionsEvent): void {
-    this.log.push({ at: this.services.clock.now(), event: event.tag });
-    this.bloc.add(event);
-  }
 
   private background(categoryId: string): void {
     this.backgrounds.push(categoryId);
     this.services.onBackground?.(categoryId);
+  }
+
+  /** Every event reaches the machine through the pacer, which logs it; the views add only after a wait. */
+  private add(event: AskQuestionsEvent): void {
+    this.pacer.add(event);
   }
 
   private views(): PageViews<AskQuestionsState> {
@@ -96,20 +102,20 @@ export class AskQuestionsPageDriver {
         shown: (state, view) => {
           if (state.isHidden) void view.wait(hiddenCardMs).then((shown) => shown && this.background(state.category.id));
           else this.background(state.category.id);
-          void view.wait(state.isHidden ? hiddenCategoryRevealMs : categoryRevealMs).then((shown) => shown && this.add(AskQuestionsEvent.askQuestion()));
+          void view.wait(state.isHidden ? hiddenCategoryRevealMs : categoryRevealMs).then((shown) => shown && this.add(AskQuestionsEvent.askQuestion(state)));
         },
       },
       askBetTimer: {
-        shown: (_state, view) => void view.wait(betTimerMs).then((shown) => shown && this.add(AskQuestionsEvent.betsSelected())),
+        shown: (state, view) => void view.wait(betTimerMs).then((shown) => shown && this.add(AskQuestionsEvent.betsSelected(state))),
       },
       showQuestion: {
-        shown: (state, view) => void this.runQuestion(state.question, view),
+        shown: (state, view) => void this.runQuestion(state, view),
         gone: (state) => {
           if (state.question.tag !== 'sortingQuestion' && state.question.audioId !== null) void audio.stopAudioQuestion();
         },
       },
       showAnswers: {
-        shown: (state, view) => void this.runReveal(state.answers, view),
+        shown: (state, view) => void this.runReveal(state, view),
         gone: (state) => {
           if (revealAudioOf(state.answers) !== null) void audio.stopAudioQuestion();
         },
@@ -117,7 +123,7 @@ export class AskQuestionsPageDriver {
       showScores: {
         shown: (state, view) => {
           this.background('');
-          void this.runRatings(state.viewModel, view);
+          void this.runRatings(state, view);
         },
       },
     };
@@ -125,17 +131,19 @@ export class AskQuestionsPageDriver {
 
   // The views' sequences; each step goes on only while its view is shown.
 
-  private async runQuestion(question: QuestionModel, view: ViewLife): Promise<void> {
+  private async runQuestion(state: AskQuestionsStateOf<'showQuestion'>, view: ViewLife): Promise<void> {
+    const question = state.question;
     await this.services.speaker.askQuestion(question.question);
     if (!view.isShown) return;
     if (question.tag !== 'sortingQuestion' && question.audioId !== null) {
       await this.services.audio.playAudioQuestion(question.audioId);
       if (!view.isShown) return;
     }
-    if (await view.wait(answerTimeMs(question))) this.add(AskQuestionsEvent.showQuestionResults());
+    if (await view.wait(answerTimeMs(question))) this.add(AskQuestionsEvent.showQuestionResults(state));
   }
 
-  private async runReveal(answers: PlayersAnswersViewModel, view: ViewLife): Promise<void> {
+  private async runReveal(state: AskQuestionsStateOf<'showAnswers'>, view: ViewLife): Promise<void> {
+    const answers = state.answers;
     const audioUrl = revealAudioOf(answers);
     const spelled = answers.map({ quiz: (a) => a.currentQuestion.answerData !== null, text: () => true, sorting: () => false });
     if (spelled) {
@@ -145,16 +153,17 @@ export class AskQuestionsPageDriver {
         if (!view.isShown) return;
       }
       if (!(await view.wait(2000))) return;
-      if (await view.wait(audioUrl !== null ? 16_000 : 8000)) this.add(AskQuestionsEvent.showScores());
+      if (await view.wait(audioUrl !== null ? 16_000 : 8000)) this.add(AskQuestionsEvent.showScores(state));
       return;
     }
-    if (await view.wait(answerRevealMs(answers))) this.add(AskQuestionsEvent.showScores());
+    if (await view.wait(answerRevealMs(answers))) this.add(AskQuestionsEvent.showScores(state));
   }
 
   /** The bar views call back even after they were replaced; the chain views stop when they are gone. */
-  private async runRatings(ratings: ShowRatingsViewModel, view: ViewLife): Promise<void> {
+  private async runRatings(state: AskQuestionsStateOf<'showScores'>, view: ViewLife): Promise<void> {
+    const ratings = state.viewModel;
     const done = () => {
-      if (view.pageIsOpen) this.add(AskQuestionsEvent.nextQuestion());
+      if (view.pageIsOpen) this.add(AskQuestionsEvent.nextQuestion(state));
     };
     await view.waitOnPage(2000);
     switch (ratings.tag) {

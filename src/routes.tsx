@@ -1,10 +1,12 @@
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
+import { WinnerBloc } from './blocs/server/winner/winner_bloc';
 import { ProviderExtension, LocalizationExtension } from './extensions';
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
 import { GameLogoRoute } from './game_logo_route';
 import { appRouteNames, type AppRouteName } from './route_names';
 import { PlaceholderPage } from './screens/placeholder_page';
+import { WinnerScreen } from './screens/server/winner_screen';
 import { ExtendedPlatform } from './services/extended_platform';
 import { InitializationService } from './services/initialization_service';
 import { kHostRouteColor, kPlayerRouteColor, type NavigationPages } from './services/navigation/navigation_service';
@@ -83,7 +85,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // QuizScreen; QuizBloc, BackgroundImageBloc
   quiz: () => <PlaceholderPage title="Викторина" />,
   // WinnerScreen, WinnerBloc
-  winner: () => <PlaceholderPage title="Победитель" />,
+  winner: () => ProviderExtension.createWithProvider(<WinnerScreen />, WinnerBloc),
   // ShowQrCodeScreen, ShowQrCodeBloc
   showQrCode: showQrCodePage,
   // StartScreen

@@ -1,3 +1,7 @@
+import { PockerClubBloc } from './blocs/special/pocker_club/pocker_club_bloc';
+import { ZantheFieldBloc } from './blocs/special/zanthe_field/zanthe_field_bloc';
+import { PockerClubScreen } from './screens/server/pocker_club_screen';
+import { ZantheFieldScreen } from './screens/server/zanthe_field_screen';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
 import { WinnerBloc } from './blocs/server/winner/winner_bloc';
 import { ProviderExtension, LocalizationExtension } from './extensions';
@@ -96,8 +100,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   howToPlay: () => <PlaceholderPage title="Как играть" />,
   // ChooseRoleScreen
   chooseRole: chooseRolePage,
-  // ZantheFieldScreen, ZantheFieldBloc
-  askQuestionsZantheField: () => <PlaceholderPage title="Поле букв" />,
+  askQuestionsZantheField: () => ProviderExtension.createWithProvider(<ZantheFieldScreen />, ZantheFieldBloc),
   // PhoneCallScreen: shows only the page background.
   askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PlaceholderPage title="" reads={[PhoneCallBloc]} />, PhoneCallBloc),
   // ZantheFieldAnswerQuestionsScreen, ZantheFieldClientBloc
@@ -106,8 +109,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   answerQuestionsPhoneCall: () => <PlaceholderPage title="Answer questions" />,
   // PockerClubAnswerQuestionsScreen, PockerClubClientBloc
   answerQuestionsPockerClub: () => <PlaceholderPage title="Покер-клуб: ответы" />,
-  // PockerClubScreen, PockerClubBloc
-  askQuestionsPockerClub: () => <PlaceholderPage title="Покер-клуб" />,
+  askQuestionsPockerClub: () => ProviderExtension.createWithProvider(<PockerClubScreen />, PockerClubBloc),
 };
 
 /** The named routes, in the table's order, each building its page with its state machines. */

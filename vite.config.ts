@@ -13,6 +13,7 @@ const testPages = {
   kit_gallery: at('e2e/fixtures/kit_gallery.html'),
   intros: at('e2e/fixtures/intros.html'),
   winner_page: at('e2e/fixtures/winner_page.html'),
+  game_tables: at('e2e/fixtures/game_tables.html'),
 };
 
 // `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which

@@ -93,7 +93,12 @@ test.describe('letter board on the real machine, manual clock, speech off', () =
   test('with nobody picking the first time-out comes 33 s after the board appears, each later one 30 s after the board before', async ({ page }) => {
     const b = await openBoard(page);
     try {
+      await b.advanceUntilShown('rountDescription');
+      // Three players: six regular rounds; the first is number 1 here and on the board.
+      await expect(page.getByTestId('round-title')).toHaveText('Раунд 1 из 6');
       const shownAt = await b.advanceUntilShown('question');
+      await expect(page.getByTestId('board-round')).toHaveText('Раунд 1');
+      await expect(page.locator('[data-switch="in"] [data-testid="latest-letter"]')).toHaveAttribute('data-letter', '');
       expect(await b.bar()).toBe(1);
       await b.call('advance', 3000 + 15_000);
       expect(await b.bar()).toBeCloseTo(0.5, 5);
@@ -129,6 +134,11 @@ test.describe('letter board on the real machine, manual clock, speech off', () =
       expect(await b.timeOuts()).toEqual([]);
       await b.call('advance', 1);
       expect(await b.timeOuts()).toEqual([later + 30_000]);
+      // The timed-out turn leaves the last move as it was.
+      await b.call('advance', 400);
+      const tile = page.locator('[data-switch="in"] [data-testid="latest-letter"]');
+      await expect(tile).toHaveAttribute('data-letter', 'Ь');
+      await expect(page.locator('[data-switch="out"] [data-testid="latest-letter"]')).toHaveCount(0);
       expect(b.errors).toEqual([]);
     } finally {
       leave(b);

@@ -75,7 +75,7 @@ function _PlayerWithAnswer({ player, isBestAnswer, width }: { player: PockerClub
         Лучший
       </div>
       <CirclePlayer player={player.playerViewModel} width={seatAvatarWidth(width)} showName showScore color={look.color} withShadow={false} />
-      <PokerPill testId="answer-pill" color={look.color} fontSize={Math.min(36, width / 4)}>
+      <PokerPill testId="answer-pill" color={look.color} fontSize={Math.min(36, width / 4.5)}>
         {look.text}
       </PokerPill>
     </div>

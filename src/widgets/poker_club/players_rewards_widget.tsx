@@ -47,7 +47,7 @@ export function PlayersRewardsWidget({ players }: { players: readonly PockerClub
 const _PlayerWithReward = function PlayerWithReward({ player, width }: { player: PockerClubPlayerWithRewardViewModel; width: number }) {
   const controller = useAnimationController({ durationMs: kRewardCountMs, autoplay: 'forward' });
   const look = rewardLook(player, controller.value);
-  const fontSize = Math.min(36, width / 4);
+  const fontSize = Math.min(36, width / 4.5);
   return (
     <div data-testid="reward-seat" data-avatar={look.avatar.toString(16)} style={{ width, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
       <CirclePlayer player={player.playerViewModel.copyWith({ score: look.score })} width={seatAvatarWidth(width)} showName showScore color={look.avatar} withShadow={false} />

@@ -149,11 +149,13 @@ test.describe('poker views on a scripted machine', () => {
     expect(await numberColours()).toEqual([dark, dark, dark, dark, dark]);
     const betsDone = page.getByTestId('bets-done');
     await expect(betsDone).toHaveText('Ставки уравнены!');
-    expect(await betsDone.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(64, 1);
+    // Font 64 drawn 1.0 to 1.4 times as large: 64 to 89.6.
+    const drawnSize = () => betsDone.evaluate((e) => parseFloat(getComputedStyle(e).fontSize) * new DOMMatrix(getComputedStyle(e).transform).a);
+    expect(await drawnSize()).toBeCloseTo(64, 1);
     await call('advance', 200);
-    expect(await betsDone.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(76.8, 1);
+    expect(await drawnSize()).toBeCloseTo(76.8, 1);
     await call('advance', 200);
-    expect(await betsDone.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))).toBeCloseTo(89.6, 1);
+    expect(await drawnSize()).toBeCloseTo(89.6, 1);
     await expect(page.getByTestId('bet-questions')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

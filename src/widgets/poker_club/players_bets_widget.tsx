@@ -60,11 +60,23 @@ export function PlayersBetsWidget(props: PlayersBetsWidgetProps) {
   );
 }
 
-/** "Ставки уравнены!", growing to 1.4 times its size as it appears. */
+/** "Ставки уравнены!", growing to 1.4 times its size as it appears (a scale, so nothing is laid out again per frame). */
 function BetsDone() {
   const grow = useAnimationController({ durationMs: kBetsDoneGrowMs, autoplay: 'forward' });
   return (
-    <div data-testid="bets-done" style={{ width: '100%', textAlign: 'center', fontSize: 64 * (1 + 0.4 * grow.value), color: cssColor(kPlayerPink), whiteSpace: 'nowrap' }}>
+    <div
+      data-testid="bets-done"
+      data-scale={1 + 0.4 * grow.value}
+      style={{
+        fontSize: 64,
+        color: cssColor(kPlayerPink),
+        whiteSpace: 'nowrap',
+        transform: `scale(${1 + 0.4 * grow.value})`,
+        transformOrigin: 'right center',
+        marginRight: 40,
+        willChange: grow.isAnimating ? 'transform' : undefined,
+      }}
+    >
       Ставки уравнены!
     </div>
   );

@@ -97,6 +97,25 @@ test.describe('letter views on a scripted machine', () => {
 });
 
 test.describe('poker views on a scripted machine', () => {
+  test('the settings button over the view opens the settings; the back key asks before leaving and "Отмена" stays', async ({ page }) => {
+    const { call, errors } = await openScripted(page, 'poker');
+    await call('showPoker', pokerScenes(3)['stacks']!);
+    await page.getByTestId('settings-button').getByTestId('game-button').click();
+    await call('advance', 1000);
+    await expect(page.getByRole('switch', { name: 'Озвучка вопросов' })).toBeVisible();
+    await call('pressBack');
+    await call('advance', 1000);
+    await expect(page.getByRole('switch', { name: 'Озвучка вопросов' })).toHaveCount(0);
+    await call('pressBack');
+    await call('advance', 1000);
+    await expect(page.getByText('Вы точно хотите покинуть игру?')).toBeVisible();
+    await page.getByText('Отмена', { exact: true }).click();
+    await call('advance', 1000);
+    await expect(page.getByText('Вы точно хотите покинуть игру?')).toHaveCount(0);
+    expect(await call('routeNames')).toContain('askQuestionsPockerClub');
+    expect(errors).toEqual([]);
+  });
+
   test('the hint card: the first hint large under "Вопрос 1", the third under two small grey ones, the answer in pink without a title', async ({ page }) => {
     const { call, errors } = await openScripted(page, 'poker');
     const s = pokerScenes(3);

@@ -111,6 +111,17 @@ describe('ZantheFieldPacing', () => {
     expect(speaker.stops).toBe(1);
   });
 
+  it('a board that goes during its reading cuts it off even after a pick restarted its timer', async () => {
+    const { clock, machine, speaker } = page();
+    machine.show(board([]));
+    await clock.advance(1000);
+    machine.show(board(['К']));
+    await clock.advance(1000);
+    machine.show(ZantheFieldState.paused());
+    await clock.flush();
+    expect(speaker.stops).toBe(1);
+  });
+
   it('the page closing during the reading cuts it off', async () => {
     const { clock, machine, speaker, driver } = page();
     machine.show(board([]));

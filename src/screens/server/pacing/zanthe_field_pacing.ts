@@ -24,6 +24,8 @@ type ZantheFieldQuestionState = Extract<ZantheFieldState, { readonly tag: 'quest
 interface Board {
   /** Until the board is first rebuilt, the timer waits for the reading to end. */
   waitingForReading: boolean;
+  /** The question is still being read out (a rebuild does not stop the reading). */
+  reading: boolean;
   run: CancelSignal | null;
 }
 
@@ -62,9 +64,10 @@ export class ZantheFieldPacing {
     return {
       question: {
         shown: (state, view) => {
-          const board: Board = { waitingForReading: true, run: null };
+          const board: Board = { waitingForReading: true, reading: true, run: null };
           this.board = board;
           void this.services.speaker.askQuestion(state.questionModel.question).then(() => {
+            board.reading = false;
             if (view.isShown && board.waitingForReading) {
               board.waitingForReading = false;
               this.startTimer(board, view, state);
@@ -83,7 +86,7 @@ export class ZantheFieldPacing {
           if (board === null) return;
           board.run?.cancel();
           // A board that goes (a pause, the page leaving) while its question is read cuts the reading off.
-          if (board.waitingForReading) this.services.speaker.stop();
+          if (board.reading) this.services.speaker.stop();
         },
       },
     };

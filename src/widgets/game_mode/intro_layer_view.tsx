@@ -4,6 +4,10 @@ import { cssTransform, type IntroLayer } from './intro_layer';
 /** Draws one layer: its box laid out once, its transform and opacity changing per frame. */
 export function IntroLayerView({ layer, children }: { layer: IntroLayer; children?: ReactNode }) {
   const content = layer.content;
+  // Full-area pictures are drawn in one pass with the page; a compositor layer each would be blended
+  // whole every frame, which costs more than it saves (see the frame benchmark). Smaller pictures keep
+  // their own layer.
+  const ownLayer = !(content.kind === 'picture' && content.fit === 'cover');
   return (
     <div
       data-layer={layer.name}
@@ -16,7 +20,7 @@ export function IntroLayerView({ layer, children }: { layer: IntroLayer; childre
         transform: cssTransform(layer.steps),
         transformOrigin: `${layer.originX}px ${layer.originY}px`,
         opacity: layer.opacity,
-        willChange: 'transform, opacity',
+        willChange: ownLayer ? 'transform, opacity' : undefined,
       }}
     >
       {content.kind === 'picture' ? (

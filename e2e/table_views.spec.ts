@@ -5,14 +5,14 @@ import { letterScenes, letterWord, pokerScenes, scenePlayers } from './fixtures/
 
 type Call = <K extends keyof GameTablesFixture>(name: K, ...args: Parameters<GameTablesFixture[K]>) => Promise<Awaited<ReturnType<GameTablesFixture[K]>>>;
 
-async function openScripted(page: Page, kind: 'letter' | 'poker'): Promise<{ call: Call; errors: string[] }> {
+async function openScripted(page: Page, kind: 'letter' | 'poker', query = ''): Promise<{ call: Call; errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
   });
   await page.setViewportSize({ width: 1920, height: 1080 });
-  await page.goto('/e2e/fixtures/game_tables.html');
+  await page.goto(`/e2e/fixtures/game_tables.html${query}`);
   await page.waitForFunction(() => window.hostApp?.ready === true || (window.hostApp?.failed ?? null) !== null);
   const call = ((name: string, ...args: unknown[]) =>
     page.evaluate(([n, a]) => (window.gameTables[n as keyof GameTablesFixture] as (...x: unknown[]) => unknown)(...a), [name, args] as const)) as Call;
@@ -30,6 +30,16 @@ const grey = hex(0xff767676);
 const red = hex(0xffff283c);
 const orange = hex(0xfff3933a);
 const green = hex(0xff347e32);
+
+test('on a television the settings button of the letter page takes the focus first and the select key opens the settings', async ({ page }) => {
+  const { call, errors } = await openScripted(page, 'letter', '?tv=1');
+  await call('showLetter', letterScenes(3)['board_start']!);
+  await call('advance', 500);
+  await page.keyboard.press('Enter');
+  await call('advance', 1000);
+  await expect(page.getByRole('switch', { name: 'Озвучка вопросов' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
 
 test.describe('letter views on a scripted machine', () => {
   test('a repeated letter opens all its cells and the badge counts them; the round numbers and titles', async ({ page }) => {

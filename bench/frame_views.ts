@@ -22,6 +22,8 @@ export const frameViews: readonly FrameView[] = [
   { name: 'appearing text and pause view', path: gallery('texts') },
   { name: 'avatars', path: gallery('avatars') },
   { name: 'PlayersListWidget, 16 players', path: gallery('players16') },
+  { name: 'poker betting table, 16 seats', path: '/e2e/fixtures/game_tables.html?bench=bets16' },
+  { name: 'letter standings, 16 players', path: '/e2e/fixtures/game_tables.html?bench=standings16' },
   { name: 'RiskyChainsIntro', path: intro('riskyChains') },
   { name: 'MusicMorvelIntro', path: intro('musicMorvel') },
   { name: 'TotalRandomIntro', path: intro('totalRandom') },

@@ -1,6 +1,10 @@
 import { ConnectToServerBloc } from './blocs/client/connect_to_server/connect_to_server_bloc';
 import { EditPlayerBloc } from './blocs/client/edit_player/edit_player_bloc';
 import { PlayersReadyBloc } from './blocs/client/players_ready/players_ready_bloc';
+import { PockerClubBloc } from './blocs/special/pocker_club/pocker_club_bloc';
+import { ZantheFieldBloc } from './blocs/special/zanthe_field/zanthe_field_bloc';
+import { PockerClubScreen } from './screens/server/pocker_club_screen';
+import { ZantheFieldScreen } from './screens/server/zanthe_field_screen';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
 import { ConnectToServerScreen } from './screens/client/connect_to_server_screen';
 import { EditPlayerImageScreen } from './screens/client/edit_player_image_screen';
@@ -114,8 +118,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   howToPlay: () => <PlaceholderPage title="Как играть" />,
   // ChooseRoleScreen
   chooseRole: chooseRolePage,
-  // ZantheFieldScreen, ZantheFieldBloc
-  askQuestionsZantheField: () => <PlaceholderPage title="Поле букв" />,
+  askQuestionsZantheField: () => ProviderExtension.createWithProvider(<ZantheFieldScreen />, ZantheFieldBloc),
   // PhoneCallScreen: shows only the page background.
   askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PlaceholderPage title="" reads={[PhoneCallBloc]} />, PhoneCallBloc),
   // ZantheFieldAnswerQuestionsScreen, ZantheFieldClientBloc
@@ -137,7 +140,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
     </PlaceholderPage>
   ),
   // PockerClubScreen, PockerClubBloc
-  askQuestionsPockerClub: () => <PlaceholderPage title="Покер-клуб" />,
+  askQuestionsPockerClub: () => ProviderExtension.createWithProvider(<PockerClubScreen />, PockerClubBloc),
 };
 
 /** The named routes, in the table's order, each building its page with its state machines. */

@@ -30,7 +30,7 @@ import type { PacedPage } from '../screens/server/pacing/page_pacer';
 import { AskQuestionsPacing } from '../screens/server/pacing/ask_questions_pacing';
 import { scoresOf, type RoundLine } from './game_report';
 import { headlessDevicePlatform, loopbackHost } from './headless_platform';
-import { ZantheFieldPageDriver } from './zanthe_field_page_driver';
+import { ZantheFieldPacing } from '../screens/server/pacing/zanthe_field_pacing';
 
 /** What the host's screen shows that a headless run reports. */
 export type HostEvent =
@@ -268,7 +268,7 @@ export class HeadlessHost {
 
   private showLetterBoard(route: Route, bloc: ZantheFieldBloc): () => void {
     this.events.add({ kind: 'gameStarted' });
-    const page = this.pacerOf(route, ZantheFieldPageDriver, 'askQuestionsZantheField', () => new ZantheFieldPageDriver(bloc, this.pageServices));
+    const page = this.pacerOf(route, ZantheFieldPacing, 'askQuestionsZantheField', () => new ZantheFieldPacing(bloc, this.pageServices));
     const subscription = bloc.stream.listen((state: ZantheFieldState) => {
       if (state.tag === 'roundEnded') this.line('round', state.roundNumber, `${state.answer} · ${state.winner.name}`);
     });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { installDragScrolling } from './framework/react/drag_scroll';
+import { AppClockProvider } from './framework/react/app_clock';
 import { NavigatorView } from './framework/react/navigator_view';
 import { Locale } from './framework/locale';
 import { Navigator, noTransition, PageRoute } from './framework/navigator';
@@ -30,12 +31,15 @@ export function MyApp() {
     });
   });
   const [strings] = useState(() => appLocalizationsDelegate.load(appLocale));
+  const [clock] = useState(() => InitializationService.platform.clock);
   useEffect(() => installDragScrolling(), []);
   return (
     <AppLocalizationsContext.Provider value={strings}>
-      <AppTheme>
-        <NavigatorView navigator={navigator} navigatorKey={kNavigatorKey} transitions={transitions} />
-      </AppTheme>
+      <AppClockProvider clock={clock}>
+        <AppTheme>
+          <NavigatorView navigator={navigator} navigatorKey={kNavigatorKey} transitions={transitions} />
+        </AppTheme>
+      </AppClockProvider>
     </AppLocalizationsContext.Provider>
   );
 }

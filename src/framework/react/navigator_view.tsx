@@ -37,7 +37,8 @@ export const standardTransitions: TransitionRenderers = {
 };
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<Route | null>(null);
+/** The route of the views below; null outside a navigator. */
+export const RouteContext = createContext<Route | null>(null);
 
 /** The navigator that shows the calling page. */
 export function useNavigator(): Navigator {

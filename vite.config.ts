@@ -1,22 +1,29 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-export default defineConfig({
+const at = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** The browser tests' own pages, built apart from the app so a production build never holds them. */
+const testPages = {
+  tcp_bridge: at('e2e/fixtures/tcp_bridge.html'),
+  socket_services: at('e2e/fixtures/socket_services.html'),
+  host_app: at('e2e/fixtures/host_app.html'),
+};
+
+// `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which
+// only a bridge started by the tests serves.
+export default defineConfig(({ mode }): UserConfig => ({
   plugins: [react()],
   // public/ holds the question files and media; the bridge serves it beside the build.
   publicDir: false,
   build: {
-    outDir: 'dist',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    assetsDir: mode === 'e2e' ? 'e2e-assets' : 'assets',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
-      // The app, and the page the browser tests drive the TCP bridge through.
-      input: {
-        main: fileURLToPath(new URL('index.html', import.meta.url)),
-        tcp_bridge: fileURLToPath(new URL('e2e/fixtures/tcp_bridge.html', import.meta.url)),
-        socket_services: fileURLToPath(new URL('e2e/fixtures/socket_services.html', import.meta.url)),
-      },
+      input: mode === 'e2e' ? testPages : { main: at('index.html') },
     },
   },
-});
+}));

@@ -23,6 +23,11 @@ export interface BridgeOptions {
   readonly appRoot?: string;
   /** The assets (questions/, assets/, media/), served beside the app. */
   readonly assetRoot?: string;
+  /**
+   * The browser tests' pages (dist-e2e/), served beside the app only when given: the bridge of a
+   * deployment never serves them.
+   */
+  readonly testPagesRoot?: string;
   /** Whether a peer address is this device's own; tests narrow it to stay on loopback. */
   readonly isDeviceAddress?: (address: string) => boolean;
   readonly interfaces?: () => NetworkInterfaceInfo[];
@@ -55,7 +60,9 @@ const maxSessions = 128;
 /** Serves the app and its assets, and gives its pages the device's TCP over a WebSocket. */
 export async function startBridge(options: BridgeOptions = {}): Promise<Bridge> {
   const root = fileURLToPath(new URL('..', import.meta.url));
-  const files = new StaticFiles([options.appRoot ?? resolve(root, 'dist'), options.assetRoot ?? resolve(root, 'public')]);
+  const appRoot = options.appRoot ?? resolve(root, 'dist');
+  const testPages = options.testPagesRoot === undefined ? [] : [options.testPagesRoot];
+  const files = new StaticFiles([appRoot, ...testPages, options.assetRoot ?? resolve(root, 'public')]);
   const hostAddress = options.hostAddress ?? null;
   const interfaces = options.interfaces ?? listNetworkInterfaces;
   const wifiAddress = (): string | null => hostAddress ?? findWifiAddress(interfaces());

@@ -1,6 +1,6 @@
 import { loadDeploymentSettings } from './config/deployment_settings';
-import { RealClock } from './framework/clock';
-import { BrowserFrameScheduler } from './framework/frame_scheduler';
+import { RealClock, type Clock } from './framework/clock';
+import { BrowserFrameScheduler, type FrameScheduler } from './framework/frame_scheduler';
 import { SeededRandom } from './framework/random';
 import { BrowserAppVisibility } from './platform/app_visibility';
 import { FetchAssetBundle } from './platform/asset_bundle';
@@ -16,11 +16,17 @@ import { BrowserUrlLauncher } from './platform/url_launcher';
 import { BrowserWakeLock } from './platform/wake_lock';
 import { DevicePlatform } from './services/device_platform';
 
+export interface BrowserPlatformOptions {
+  /** The app's clock; by default real time, sped up by the deployment's clock speed. */
+  readonly clock?: Clock;
+  readonly frames?: FrameScheduler;
+}
+
 /** The browser's facilities, with the deployment settings the bridge that served the app hands out. */
-export async function createBrowserPlatform(): Promise<DevicePlatform> {
-  const clock = new RealClock();
+export async function createBrowserPlatform(options: BrowserPlatformOptions = {}): Promise<DevicePlatform> {
+  const deployment = await loadDeploymentSettings(new FetchHttpClient(options.clock ?? new RealClock()), location.origin);
+  const clock = options.clock ?? new RealClock(deployment.clockSpeed);
   const http = new FetchHttpClient(clock);
-  const deployment = await loadDeploymentSettings(http, location.origin);
   const urlLauncher = new BrowserUrlLauncher();
   return new DevicePlatform({
     clock,
@@ -38,6 +44,6 @@ export async function createBrowserPlatform(): Promise<DevicePlatform> {
     urlLauncher,
     storeRating: new LinkStoreRating(urlLauncher, deployment.storeRatingLink),
     appVisibility: new BrowserAppVisibility(),
-    frames: new BrowserFrameScheduler(),
+    frames: options.frames ?? new BrowserFrameScheduler(),
   });
 }

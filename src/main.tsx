@@ -1,35 +1,4 @@
-import { createRoot } from 'react-dom/client';
-import { createBrowserPlatform } from './browser_platform';
-import { MyApp } from './my_app';
-import { appNavigationPages } from './routes';
-import { startUp } from './start_up';
-import { loadExo2Font } from './widgets/common/exo2_font';
+import { bootApp } from './boot_app';
 
-/** Shown instead of the app when start-up fails, with what failed. */
-function StartUpFailure({ error }: { error: unknown }) {
-  return (
-    <div role="alert" style={{ color: '#F0F0F0', fontFamily: '"Exo2", sans-serif', padding: 40 }}>
-      <h1 style={{ fontSize: 32 }}>Не удалось запустить игру</h1>
-      <p>Перезагрузите страницу. Если ошибка повторится, перезапустите хост.</p>
-      <pre style={{ whiteSpace: 'pre-wrap', opacity: 0.6 }}>{error instanceof Error ? error.message : String(error)}</pre>
-    </div>
-  );
-}
-
-/** The entry point: the browser's facilities, then the start-up sequence, then the root view. */
-export async function main(): Promise<void> {
-  const element = document.getElementById('root');
-  if (element === null) throw new Error('the page has no #root element');
-  const root = createRoot(element);
-  document.documentElement.lang = 'ru';
-  loadExo2Font();
-  try {
-    const platform = await createBrowserPlatform();
-    await startUp(platform, appNavigationPages, () => root.render(<MyApp />));
-  } catch (error) {
-    console.error('start-up failed:', error);
-    root.render(<StartUpFailure error={error} />);
-  }
-}
-
-void main();
+/** The game's entry point: the app on the real clock, at the deployment's clock speed. */
+void bootApp();

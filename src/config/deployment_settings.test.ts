@@ -30,6 +30,20 @@ describe('DeploymentSettings', () => {
     expect(settings.webSiteLink).toBe('https://site.example/game');
   });
 
+  it.each([
+    ['1', 1],
+    ['8', 8],
+    ['0.5', 0.5],
+    ['100', 100],
+    ['101', 1],
+    ['0', 1],
+    ['-3', 1],
+    ['fast', 1],
+    ['Infinity', 1],
+  ])('runs the clock at CLOCK_SPEED %s as %s', (text, speed) => {
+    expect(new DeploymentSettings(origin, { clockSpeed: text }).clockSpeed).toBe(speed);
+  });
+
   it('reads only known settings with text values', () => {
     expect(readDeploymentOverrides({ webSiteLink: ' https://a.example ', donationLink: 3, unknown: 'x', iOSAppId: '' })).toEqual({
       webSiteLink: 'https://a.example',
@@ -43,7 +57,7 @@ describe('the hand-off from the bridge', () => {
   let broken: TestHttpServer;
 
   beforeAll(async () => {
-    const env = { WEB_SERVICE_BASE: 'https://service.example/api', DONATION_LINK: ' ', ANDROID_APP_ID: 'example.game', PATH: '/usr/bin' };
+    const env = { WEB_SERVICE_BASE: 'https://service.example/api', DONATION_LINK: ' ', ANDROID_APP_ID: 'example.game', CLOCK_SPEED: '4', PATH: '/usr/bin' };
     server = await startTestHttpServer([createDeploymentConfigHandler(env)]);
     const notJson = async (req: IncomingMessage, res: ServerResponse) => {
       if (req.url !== '/config.json') return false;
@@ -61,7 +75,7 @@ describe('the hand-off from the bridge', () => {
     expect(deploymentOverridesFromEnv({ MEDIA_HOST_BASE: 'https://m.example', HOME: '/root' })).toEqual({ mediaHostBase: 'https://m.example' });
     const response = await fetch(`${server.origin}/config.json`);
     expect(response.headers.get('cache-control')).toBe('no-store');
-    expect(await response.json()).toEqual({ webServiceBase: 'https://service.example/api', androidAppId: 'example.game' });
+    expect(await response.json()).toEqual({ webServiceBase: 'https://service.example/api', androidAppId: 'example.game', clockSpeed: '4' });
     expect((await fetch(`${server.origin}/config.json`, { method: 'POST' })).status).toBe(405);
     expect((await fetch(`${server.origin}/other.json`)).status).toBe(404);
   });
@@ -70,6 +84,7 @@ describe('the hand-off from the bridge', () => {
     const settings = await loadDeploymentSettings(http, server.origin);
     expect(settings.webServiceAddress('addquestion')).toBe('https://service.example/api/addquestion');
     expect(settings.androidAppId).toBe('example.game');
+    expect(settings.clockSpeed).toBe(4);
     expect(settings.mediaHostBase).toBe(`${server.origin}/media`);
   });
 
@@ -78,6 +93,7 @@ describe('the hand-off from the bridge', () => {
     for (const from of [broken.origin, unreachable]) {
       const settings = await loadDeploymentSettings(http, from);
       expect(settings.webServiceBase).toBe(`${from}/web-service`);
+      expect(settings.clockSpeed).toBe(1);
     }
     const withoutConfig = await startTestHttpServer([]);
     expect((await loadDeploymentSettings(http, withoutConfig.origin)).webServiceBase).toBe(`${withoutConfig.origin}/web-service`);

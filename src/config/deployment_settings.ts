@@ -22,6 +22,7 @@ export const deploymentSettingVariables = {
   androidAppId: 'ANDROID_APP_ID',
   iOSAppId: 'IOS_APP_ID',
   storeRatingLink: 'STORE_RATING_LINK',
+  clockSpeed: 'CLOCK_SPEED',
 } as const;
 
 export type DeploymentSettingKey = keyof typeof deploymentSettingVariables;
@@ -52,7 +53,17 @@ export const deploymentDefaults: Readonly<Record<DeploymentSettingKey, string>> 
   androidAppId: 'example.zanthe.morvel',
   iOSAppId: '0000000000',
   storeRatingLink: `${site}/rate?android={androidAppId}&ios={iOSAppId}`,
+  clockSpeed: '1',
 };
+
+/** The fastest the app's clock may run: beyond it the browser's timers and frames cannot keep up. */
+export const maxClockSpeed = 100;
+
+/** A speed from its text: a number above 0 and at most `maxClockSpeed`; anything else is real time, 1. */
+export function parseClockSpeed(text: string): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 && value <= maxClockSpeed ? value : 1;
+}
 
 /** Keeps the known keys whose values are non-empty texts; anything else in the object is ignored. */
 export function readDeploymentOverrides(value: unknown): DeploymentOverrides {
@@ -82,6 +93,11 @@ export class DeploymentSettings {
   readonly iOSAppId: string;
   /** The link the store rating opens; "{androidAppId}" and "{iOSAppId}" are filled in. */
   readonly storeRatingLink: string;
+  /**
+   * How many times faster than real time the app's clock runs, pages and animations included (whole
+   * games against outside phones in tests and demonstrations); 1 for play.
+   */
+  readonly clockSpeed: number;
 
   /** `origin` is the address the app was served from ("http://192.168.1.5:8080"). */
   constructor(origin: string, overrides: DeploymentOverrides = {}) {
@@ -100,6 +116,7 @@ export class DeploymentSettings {
     this.androidAppId = value('androidAppId');
     this.iOSAppId = value('iOSAppId');
     this.storeRatingLink = resolveAddress(value('storeRatingLink'), origin);
+    this.clockSpeed = parseClockSpeed(value('clockSpeed'));
   }
 
   /** The folder of the question pictures on the media host. */

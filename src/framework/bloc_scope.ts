@@ -10,7 +10,7 @@ export function provide<B>(key: RegistryKey<B>, create: () => B): BlocProviderEn
   return { key, create };
 }
 
-interface Closable {
+export interface Closable {
   close(): unknown;
 }
 
@@ -33,7 +33,7 @@ function closeQuietly(machine: unknown): void {
  * with the scope. A route owns the scope of its page; the React provider owns the scope of a page part.
  */
 export class BlocScope {
-  private readonly created = new Map<RegistryKey<unknown>, unknown>();
+  private readonly created = new Map<object, unknown>();
   private closed = false;
 
   constructor(
@@ -69,6 +69,19 @@ export class BlocScope {
     if (entry !== undefined) return this.read(entry as BlocProviderEntry<B>);
     if (this.parent !== null) return this.parent.find(key);
     throw new Error(`no ${key.name} is provided above this page`);
+  }
+
+  /**
+   * Something that lives as long as this scope though it is no machine of the table (a page's pacer):
+   * made at the first call with `token`, the same one afterwards, closed with the scope's machines
+   * (newest first, so before the machines it was made from). Made after the close, it is closed at once.
+   */
+  keep<T extends Closable>(token: object, make: () => T): T {
+    if (this.created.has(token)) return this.created.get(token) as T;
+    const kept = make();
+    this.created.set(token, kept);
+    if (this.closed) closeQuietly(kept);
+    return kept;
   }
 
   /** Closes every machine made here, newest first; later calls do nothing. */

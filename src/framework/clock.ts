@@ -96,9 +96,20 @@ interface ManualTimer {
   active: boolean;
 }
 
-/** Lets queued microtasks and I/O callbacks run. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
+/**
+ * Lets queued microtasks and waiting tasks run: I/O callbacks under Node, and in a browser the tasks
+ * already queued (socket messages, fetches), through a message round-trip that no timer clamping slows.
+ */
+export function settleTasks(): Promise<void> {
+  if (typeof setImmediate === 'function') return new Promise((resolve) => setImmediate(resolve));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
@@ -109,6 +120,9 @@ export class ManualClock implements Clock {
   private current = 0;
   private seq = 0;
   private readonly timers: ManualTimer[] = [];
+
+  /** `settle` runs between timers; a browser harness may also wait for network traffic there. */
+  constructor(private readonly settle: () => Promise<void> = settleTasks) {}
 
   now(): number {
     return this.current;
@@ -130,10 +144,15 @@ export class ManualClock implements Clock {
     return this.timers.filter((t) => t.active).length;
   }
 
+  /** When the next timer falls due, or null when none is pending. */
+  get nextDueAt(): number | null {
+    return this.nextDue(Number.POSITIVE_INFINITY)?.due ?? null;
+  }
+
   /** Moves time forward by `ms`, firing every timer that falls due on the way. */
   async advance(ms: number): Promise<void> {
     const target = this.current + ms;
-    await settle();
+    await this.settle();
     for (;;) {
       const next = this.nextDue(target);
       if (next === undefined) break;
@@ -145,10 +164,10 @@ export class ManualClock implements Clock {
         next.due += next.period;
       }
       next.callback();
-      await settle();
+      await this.settle();
     }
     this.current = target;
-    await settle();
+    await this.settle();
   }
 
   /** Lets pending promise work run without moving time. */

@@ -115,6 +115,22 @@ describe('Navigator state machines', () => {
     expect(late.add({ tag: 'inc' })).toBe(false);
   });
 
+  it("keeps a page's pacer for the route's life: one per token, closed with the route before the machine it reads", () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('game');
+    const game = navigator.top!;
+    const closed: string[] = [];
+    const counter = game.scope.find(CounterBloc);
+    const pacer = { close: () => closed.push(counter.isClosed ? 'after the machine' : 'before the machine') };
+    expect(game.scope.keep(CounterBloc.prototype, () => pacer)).toBe(pacer);
+    expect(game.scope.keep(CounterBloc.prototype, () => ({ close: () => closed.push('second') }))).toBe(pacer);
+    navigator.pop();
+    expect(closed).toEqual(['before the machine']);
+    const late = { close: () => closed.push('late') };
+    expect(game.scope.keep(OtherBloc, () => late)).toBe(late);
+    expect(closed).toEqual(['before the machine', 'late']);
+  });
+
   it('finds machines of enclosing scopes and fails for a class none provides', () => {
     const clock = new ManualClock();
     const outer = new BlocScope([provide(CounterBloc, () => new CounterBloc(clock))]);

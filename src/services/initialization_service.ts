@@ -17,6 +17,7 @@ import { MusicMorvelRepository } from '../repositories/game_modes/music_morvel_r
 import { RiskyChainsRepository } from '../repositories/game_modes/risky_chains_repository';
 import { TotalRandomRepository } from '../repositories/game_modes/total_random_repository';
 import { PhoneCallBloc } from '../blocs/server/phone_call/phone_call_bloc';
+import { PacerBook } from '../screens/server/pacing/pacer_book';
 import { DeploymentSettings } from '../config/deployment_settings';
 import { ServiceRegistry, type RegistryKey } from '../framework/registry';
 import { AppVisibility } from '../platform/app_visibility';
@@ -122,6 +123,7 @@ export class InitializationService {
     r.registerLazySingleton(WinnerRepository, () => new WinnerRepository());
     r.registerLazySingleton(LastIpService, () => new LastIpService(() => platform.preferences));
     r.registerLazySingleton(RateAppService, () => new RateAppService(openPreferences, isTv));
+    r.registerLazySingleton(PacerBook, () => new PacerBook());
 
     // Game-mode strategies, each also entered in `gameModeStrategies`.
     r.registerLazySingleton(KingOfTheHillRepository, () => new KingOfTheHillRepository(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository), platform.random));

@@ -7,7 +7,7 @@ import type { AudioService } from '../services/audio_service';
 import type { SpeakerService } from '../services/speaker_service/speaker_service';
 import type { PlayersAnswersViewModel } from '../view_models/players_answers_view_model';
 import type { ShowRatingsViewModel } from '../view_models/show_ratings_view_model';
-import { PageDriver, type PacingRecord, type PageViews, type ViewLife } from './page_driver';
+import { PageDriver, type PacingRecord, type PageViews, type ViewLife } from '../screens/server/pacing/page_pacer';
 
 /** The host question page's timings, as its views run them. */
 export const categoryRevealMs = 5000;
@@ -58,35 +58,41 @@ export interface AskQuestionsPageServices {
 
 /** The question page: every event its views add, at their times. */
 export class AskQuestionsPageDriver {
-  readonly log: PacingRecord<AskQuestionsEvent['tag']>[] = [];
   /** The category backgrounds the page set, in order ("" clears). */
   readonly backgrounds: string[] = [];
-  private readonly driver: PageDriver<AskQuestionsState>;
+  /** The pacer the page draws its shown view from. */
+  readonly pacer: PageDriver<AskQuestionsState, AskQuestionsEvent>;
 
   constructor(
-    private readonly bloc: Pick<AskQuestionsBloc, 'state' | 'stream' | 'add'>,
+    bloc: Pick<AskQuestionsBloc, 'state' | 'stream' | 'add'>,
     private readonly services: AskQuestionsPageServices,
   ) {
-    this.driver = new PageDriver(bloc, services.clock, this.views());
+    this.pacer = new PageDriver(bloc, services.clock, this.views());
+  }
+
+  /** The events the page added, with their times. */
+  get log(): readonly PacingRecord<AskQuestionsEvent>[] {
+    return this.pacer.log;
   }
 
   get isOpen(): boolean {
-    return this.driver.isOpen;
+    return this.pacer.isOpen;
   }
 
   /** The page goes away: no view adds anything afterwards. */
   close(): void {
-    this.driver.close();
+    this.pacer.close();
   }
 
-  private add(event: AskQuestionsEvent): void {
-    this.log.push({ at: this.services.clock.now(), event: event.tag });
-    this.bloc.add(event);
-  }
 
   private background(categoryId: string): void {
     this.backgrounds.push(categoryId);
     this.services.onBackground?.(categoryId);
+  }
+
+  /** Every event reaches the machine through the pacer, which logs it; the views add only after a wait. */
+  private add(event: AskQuestionsEvent): void {
+    this.pacer.add(event);
   }
 
   private views(): PageViews<AskQuestionsState> {

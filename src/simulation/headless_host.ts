@@ -25,6 +25,8 @@ import { InitializationService } from '../services/initialization_service';
 import { kHostRouteColor, kNavigatorKey, type NavigationPages } from '../services/navigation/navigation_service';
 import { SocketServerService } from '../services/socket_server_service';
 import { SpeakerService } from '../services/speaker_service/speaker_service';
+import { PacerBook } from '../screens/server/pacing/pacer_book';
+import type { PacedPage } from '../screens/server/pacing/page_pacer';
 import { AskQuestionsPageDriver } from './ask_questions_page_driver';
 import { scoresOf, type RoundLine } from './game_report';
 import { headlessDevicePlatform, loopbackHost } from './headless_platform';
@@ -203,15 +205,15 @@ export class HeadlessHost {
       if (this.views.has(route) || !route.isActive) continue;
       const closers: (() => void)[] = [];
       this.views.set(route, closers);
-      for (const key of route.scope.keys) closers.push(this.show(key, route.scope.find(key)));
+      for (const key of route.scope.keys) closers.push(this.show(route, key, route.scope.find(key)));
     }
   }
 
   /** What the page of a machine does with it; returns how its view ends. */
-  private show(key: RegistryKey<unknown>, machine: unknown): () => void {
+  private show(route: Route, key: RegistryKey<unknown>, machine: unknown): () => void {
     if (machine instanceof ShowQrCodeBloc) return this.showLobby(machine);
-    if (machine instanceof AskQuestionsBloc) return this.showQuestions(machine);
-    if (machine instanceof ZantheFieldBloc) return this.showLetterBoard(machine);
+    if (machine instanceof AskQuestionsBloc) return this.showQuestions(route, machine);
+    if (machine instanceof ZantheFieldBloc) return this.showLetterBoard(route, machine);
     if (machine instanceof PockerClubBloc) return this.showPokerTable(machine);
     if (machine instanceof WinnerBloc) return this.showWinner(machine);
     throw new Error(`no headless view for ${key.name}`);
@@ -230,9 +232,18 @@ export class HeadlessHost {
     return { clock: this.clock, speaker: InitializationService.get(SpeakerService), audio: InitializationService.get(AudioService) };
   }
 
-  private showQuestions(bloc: AskQuestionsBloc): () => void {
+  /** A page's pacer as the drawn page makes it: kept in its route's scope, closed with the route, listed in the book. */
+  private pacerOf<T extends PacedPage>(route: Route, token: object, name: string, make: () => T): T {
+    return route.scope.keep(token, () => {
+      const made = make();
+      InitializationService.get(PacerBook).add({ route: route.name, name, pacer: made.pacer });
+      return made;
+    });
+  }
+
+  private showQuestions(route: Route, bloc: AskQuestionsBloc): () => void {
     this.events.add({ kind: 'gameStarted' });
-    const page = new AskQuestionsPageDriver(bloc, this.pageServices);
+    const page = this.pacerOf(route, AskQuestionsPageDriver, 'askQuestions', () => new AskQuestionsPageDriver(bloc, this.pageServices));
     let asked: { readonly number: number; readonly label: string } | null = null;
     const report = () => {
       if (asked === null) return;
@@ -255,9 +266,9 @@ export class HeadlessHost {
     };
   }
 
-  private showLetterBoard(bloc: ZantheFieldBloc): () => void {
+  private showLetterBoard(route: Route, bloc: ZantheFieldBloc): () => void {
     this.events.add({ kind: 'gameStarted' });
-    const page = new ZantheFieldPageDriver(bloc, this.pageServices);
+    const page = this.pacerOf(route, ZantheFieldPageDriver, 'askQuestionsZantheField', () => new ZantheFieldPageDriver(bloc, this.pageServices));
     const subscription = bloc.stream.listen((state: ZantheFieldState) => {
       if (state.tag === 'roundEnded') this.line('round', state.roundNumber, `${state.answer} · ${state.winner.name}`);
     });

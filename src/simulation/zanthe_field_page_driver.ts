@@ -3,7 +3,7 @@ import type { ZantheFieldBloc } from '../blocs/special/zanthe_field/zanthe_field
 import { ZantheFieldEvent } from '../blocs/special/zanthe_field/zanthe_field_event';
 import type { ZantheFieldState } from '../blocs/special/zanthe_field/zanthe_field_state';
 import type { SpeakerService } from '../services/speaker_service/speaker_service';
-import { PageDriver, type PacingRecord, type PageViews, type ViewLife } from './page_driver';
+import { PageDriver, type PacingRecord, type PageViews, type ViewLife } from '../screens/server/pacing/page_pacer';
 
 /** A turn's time on the letter board. */
 export const turnTimeMs = 30_000;
@@ -27,24 +27,34 @@ interface Board {
  * that appears has its question read first; every later pick restarts the timer at once.
  */
 export class ZantheFieldPageDriver {
-  readonly log: PacingRecord<ZantheFieldEvent['tag']>[] = [];
-  private readonly driver: PageDriver<ZantheFieldState>;
+  /** The pacer the page draws its shown view from. */
+  readonly pacer: PageDriver<ZantheFieldState, ZantheFieldEvent>;
   private board: Board | null = null;
 
   constructor(
-    private readonly bloc: Pick<ZantheFieldBloc, 'add' | 'state' | 'stream'>,
+    bloc: Pick<ZantheFieldBloc, 'add' | 'state' | 'stream'>,
     private readonly services: ZantheFieldPageServices,
   ) {
-    this.driver = new PageDriver(bloc, services.clock, this.views());
+    this.pacer = new PageDriver(bloc, services.clock, this.views());
+  }
+
+  /** The events the page added, with their times. */
+  get log(): readonly PacingRecord<ZantheFieldEvent>[] {
+    return this.pacer.log;
   }
 
   get isOpen(): boolean {
-    return this.driver.isOpen;
+    return this.pacer.isOpen;
   }
 
   /** The page goes away: no time-out is added afterwards. */
   close(): void {
-    this.driver.close();
+    this.pacer.close();
+  }
+
+  /** Every event reaches the machine through the pacer, which logs it; the views add only after a wait. */
+  private add(event: ZantheFieldEvent): void {
+    this.pacer.add(event);
   }
 
   private views(): PageViews<ZantheFieldState> {
@@ -80,8 +90,4 @@ export class ZantheFieldPageDriver {
     });
   }
 
-  private add(event: ZantheFieldEvent): void {
-    this.log.push({ at: this.services.clock.now(), event: event.tag });
-    this.bloc.add(event);
-  }
 }

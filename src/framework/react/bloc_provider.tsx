@@ -44,7 +44,7 @@ export function useBloc<B>(key: RegistryKey<B>): B {
 }
 
 /** Rebuilds the caller from the machine's current state. */
-export function useBlocState<S>(bloc: Bloc<{ readonly tag: string }, S>): S {
+export function useBlocState<E extends { readonly tag: string }, S>(bloc: Bloc<E, S>): S {
   return useSyncExternalStore(
     (onChange) => {
       const sub = bloc.stream.listen(() => onChange());

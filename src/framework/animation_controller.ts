@@ -35,6 +35,8 @@ interface RepeatRun {
   /** The value's position on an endless line at `start`: the integer part counts the strokes. */
   readonly phase: number;
   readonly reverse: boolean;
+  /** One stroke's length, fixed for the run. */
+  readonly ms: number;
   timer: TimerHandle;
   readonly done: (finished: boolean) => void;
 }
@@ -48,8 +50,9 @@ type Run = OnceRun | RepeatRun;
  * While it runs, the shared frame ticker tells its listeners once a frame whenever the value has moved.
  */
 export class AnimationController implements FrameListener {
-  readonly durationMs: number;
-  readonly reverseDurationMs: number;
+  /** How long a run from 0 to 1 takes; a change counts from the next run. */
+  durationMs: number;
+  private reverseMs: number | null;
   private readonly clock: Clock;
   private readonly ticker: FrameTicker;
   private stored: number;
@@ -64,10 +67,19 @@ export class AnimationController implements FrameListener {
   constructor(options: AnimationControllerOptions) {
     this.clock = options.clock;
     this.durationMs = Math.max(0, options.durationMs);
-    this.reverseDurationMs = Math.max(0, options.reverseDurationMs ?? options.durationMs);
+    this.reverseMs = options.reverseDurationMs === undefined ? null : Math.max(0, options.reverseDurationMs);
     this.ticker = options.ticker ?? FrameTicker.shared;
     this.stored = clamp01(options.value ?? 0);
     this.currentStatus = this.stored === 1 ? 'completed' : 'dismissed';
+  }
+
+  /** How long a run from 1 to 0 takes: the reverse duration when given, else `durationMs`. */
+  get reverseDurationMs(): number {
+    return this.reverseMs ?? this.durationMs;
+  }
+
+  set reverseDurationMs(ms: number) {
+    this.reverseMs = Math.max(0, ms);
   }
 
   /** The value now, 0 to 1. */
@@ -76,7 +88,7 @@ export class AnimationController implements FrameListener {
     if (run === null) return this.stored;
     const elapsed = Math.max(0, this.clock.now() - run.start);
     if (run.kind === 'once') return run.ms <= 0 ? run.to : run.from + (run.to - run.from) * clamp01(elapsed / run.ms);
-    return repeatValue(run.phase + (this.durationMs <= 0 ? 0 : elapsed / this.durationMs), run.reverse);
+    return repeatValue(run.phase + elapsed / run.ms, run.reverse);
   }
 
   /** Sets the value at once, stopping any run. */
@@ -96,7 +108,7 @@ export class AnimationController implements FrameListener {
     const run = this.run;
     if (run?.kind === 'repeat') {
       const elapsed = Math.max(0, this.clock.now() - run.start);
-      const phase = run.phase + (this.durationMs <= 0 ? 0 : elapsed / this.durationMs);
+      const phase = run.phase + elapsed / run.ms;
       return run.reverse && Math.floor(phase) % 2 === 1 ? 'reverse' : 'forward';
     }
     return this.currentStatus;
@@ -148,7 +160,7 @@ export class AnimationController implements FrameListener {
     }
     return new Promise<boolean>((resolve) => {
       const reverse = options.reverse ?? false;
-      const run: RepeatRun = { kind: 'repeat', start: this.clock.now(), phase: value, reverse, timer: { cancel: () => undefined }, done: resolve };
+      const run: RepeatRun = { kind: 'repeat', start: this.clock.now(), phase: value, reverse, ms: this.durationMs, timer: { cancel: () => undefined }, done: resolve };
       this.run = run;
       this.scheduleTurn(run);
       this.currentStatus = 'forward';
@@ -233,8 +245,8 @@ export class AnimationController implements FrameListener {
   /** A repeating run tells its status listeners at every turn, on a clock timer. */
   private scheduleTurn(run: RepeatRun): void {
     const elapsed = this.clock.now() - run.start;
-    const phase = run.phase + elapsed / this.durationMs;
-    const untilTurn = (Math.floor(phase) + 1 - phase) * this.durationMs;
+    const phase = run.phase + elapsed / run.ms;
+    const untilTurn = (Math.floor(phase) + 1 - phase) * run.ms;
     run.timer = this.clock.setTimer(Math.max(1, untilTurn), () => {
       if (this.run !== run) return;
       this.scheduleTurn(run);

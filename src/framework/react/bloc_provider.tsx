@@ -44,7 +44,7 @@ export function useBloc<B>(key: RegistryKey<B>): B {
 }
 
 /** Rebuilds the caller from the machine's current state. */
-export function useBlocState<E extends { readonly tag: string }, S>(bloc: Bloc<E, S>): S {
+export function useBlocState<S>(bloc: Pick<Bloc<never, S>, 'state' | 'stream'>): S {
   return useSyncExternalStore(
     (onChange) => {
       const sub = bloc.stream.listen(() => onChange());

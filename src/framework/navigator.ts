@@ -87,8 +87,12 @@ export abstract class Route<T = unknown> {
     if (!this.active) return;
     this.active = false;
     this.ownScope?.close();
+    this.left();
     this.settle(result);
   }
+
+  /** What a kind of route does once it has left the stack. */
+  protected left(): void {}
 }
 
 export interface PageRouteOptions {
@@ -114,18 +118,32 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 }
 
-/** What a dialog shows and does; its buttons close the dialog through it. */
+/**
+ * What a dialog shows and does; its buttons close the dialog through it. A dialog acts once: once it
+ * has closed (by a button, the back key or its page going), `isClosed` is true and its actions do nothing.
+ */
 export abstract class DialogModel {
   private closer: (() => void) | null = null;
+  private closedNow = false;
 
   /** Called by the dialog's route. */
   attach(closer: () => void): void {
     this.closer = closer;
   }
 
+  /** Called by the dialog's route when it leaves the stack, however it left. */
+  markClosed(): void {
+    this.closedNow = true;
+  }
+
+  get isClosed(): boolean {
+    return this.closedNow;
+  }
+
   /** Closes the dialog that shows this model. */
   protected close(): void {
     this.closer?.();
+    this.closedNow = true;
   }
 }
 
@@ -145,6 +163,10 @@ export class DialogRoute<M extends DialogModel = DialogModel> extends Route<void
 
   protected buildPage(): PageNode {
     return this.builder(this.model);
+  }
+
+  protected override left(): void {
+    this.model.markClosed();
   }
 }
 
@@ -268,6 +290,23 @@ export class Navigator {
 
   pushReplacementNamed(name: string): Promise<unknown> {
     return this.pushReplacement(this.namedRoute(name));
+  }
+
+  /**
+   * Replaces the top page, not a dialog open above it: the dialogs above the page close with it, and
+   * the new page comes in their place. The pages below stay.
+   */
+  replacePage<T>(route: Route<T>): Promise<T | null> {
+    const stack = this.stackLayers();
+    let page = stack.length - 1;
+    while (page >= 0 && !stack[page]!.route.opaque) page--;
+    // From the top down, so each dialog leaves before what it stood on.
+    for (const above of stack.slice(page + 1).reverse()) this.leave(above, null);
+    return this.pushReplacement(route);
+  }
+
+  replacePageNamed(name: string): Promise<unknown> {
+    return this.replacePage(this.namedRoute(name));
   }
 
   /** Removes the top route; the last page of the stack is never removed. Whether a route was removed. */

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { DialogRoute, type LayerPhase, type Navigator, type NavigatorKey, type Route, type RouteLayer } from '../navigator';
 import { BlocScopeProvider } from './bloc_provider';
+import { InputLayer } from './input_layer';
 
 /** One frame of a route's transition, as a renderer draws it. */
 export interface TransitionFrame {
@@ -54,6 +55,19 @@ export function useRoute(): Route {
   return route;
 }
 
+/** Where a page stands: its navigator and its own route (which an exit confirmation closes). */
+export interface PageContext {
+  readonly navigator: Navigator;
+  readonly route: Route;
+}
+
+/** The calling page's navigator and route. */
+export function usePageContext(): PageContext {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useMemo(() => ({ navigator, route }), [navigator, route]);
+}
+
 /** Lets the calling page take the back key while it is shown (to ask before leaving). */
 export function useBackHandler(handler: () => void): void {
   const route = useRoute();
@@ -65,7 +79,21 @@ export function useBackHandler(handler: () => void): void {
   }, [route, handler]);
 }
 
-const backKeys = new Set(['Escape', 'GoBack', 'BrowserBack']);
+/** The remote's and the keyboard's back keys; Backspace counts only outside a text field. */
+const backKeys = new Set(['Escape', 'GoBack', 'BrowserBack', 'Backspace']);
+
+function isTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable) return true;
+  if (target instanceof HTMLTextAreaElement) return true;
+  return target instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'color', 'file', 'image'].includes(target.type);
+}
+
+/** Whether a key-down is a back key for the navigator: held keys do not repeat it. */
+export function isBackKey(event: KeyboardEvent): boolean {
+  if (event.repeat || !backKeys.has(event.key)) return false;
+  return event.key !== 'Backspace' || !isTextField(event.target);
+}
 
 export interface NavigatorViewProps {
   readonly navigator: Navigator;
@@ -102,8 +130,10 @@ export function NavigatorView({ navigator, navigatorKey, transitions = {}, handl
   useEffect(() => {
     if (!handleBack) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.type !== 'keydown' || !backKeys.has(event.key)) return;
-      if (navigator.maybePop()) event.preventDefault();
+      if (event.type !== 'keydown' || !isBackKey(event)) return;
+      // The key is the navigator's whether or not a route went: Backspace must not leave the page either.
+      event.preventDefault();
+      navigator.maybePop();
     };
     // One extra history entry, so the browser's back button (a phone's back gesture) reaches the pages.
     const guard = { navigatorGuard: true };
@@ -129,6 +159,7 @@ export function NavigatorView({ navigator, navigatorKey, transitions = {}, handl
             layer={layer}
             value={navigator.transitionValue(layer)}
             covered={navigator.isCovered(layer)}
+            takesInput={layer.route === navigator.top}
             renderer={renderers[layer.route.transition.kind] ?? standardTransitions['page']!}
           />
         ))}
@@ -137,7 +168,24 @@ export function NavigatorView({ navigator, navigatorKey, transitions = {}, handl
   );
 }
 
-function RouteLayerView({ layer, value, covered, renderer }: { layer: RouteLayer; value: number; covered: boolean; renderer: TransitionRenderer }) {
+/**
+ * One route's layer. Only the top route of the stack takes input: the page under an open dialog or
+ * under a route that is entering, and every route on its way out, are inert (no taps, no focus) and
+ * their input layer yields to the top one, so the remote's focus cannot reach them.
+ */
+function RouteLayerView({
+  layer,
+  value,
+  covered,
+  takesInput,
+  renderer,
+}: {
+  layer: RouteLayer;
+  value: number;
+  covered: boolean;
+  takesInput: boolean;
+  renderer: TransitionRenderer;
+}) {
   const route = layer.route;
   const page = useMemo(
     () => (
@@ -153,10 +201,11 @@ function RouteLayerView({ layer, value, covered, renderer }: { layer: RouteLayer
       data-route={route.name ?? ''}
       data-route-kind={route.transition.kind}
       data-route-phase={layer.phase}
-      inert={!live || covered}
-      style={{ ...fill, visibility: covered ? 'hidden' : 'visible', pointerEvents: live ? 'auto' : 'none' }}
+      data-route-input={takesInput ? 'on' : 'off'}
+      inert={!takesInput || covered}
+      style={{ ...fill, visibility: covered ? 'hidden' : 'visible', pointerEvents: live && takesInput ? 'auto' : 'none' }}
     >
-      {renderer({ route, value, phase: layer.phase, page })}
+      <InputLayer active={takesInput}>{renderer({ route, value, phase: layer.phase, page })}</InputLayer>
     </div>
   );
 }

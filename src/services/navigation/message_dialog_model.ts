@@ -33,14 +33,16 @@ export class MessageDialogModel extends DialogModel {
     this.onConfirm = fields.onConfirm;
   }
 
-  /** The confirm button: closes the dialog first, then runs the action. */
+  /** The confirm button: closes the dialog first, then runs the action; nothing once the dialog closed. */
   confirm(): void {
+    if (this.isClosed) return;
     this.close();
     this.onConfirm();
   }
 
-  /** The cancel button and the back key: only closes the dialog. */
+  /** The cancel button (the back key pops the dialog the same way): only closes the dialog. */
   cancel(): void {
+    if (this.isClosed) return;
     this.close();
   }
 }

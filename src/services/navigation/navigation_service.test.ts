@@ -183,6 +183,59 @@ describe('NavigationService dialogs', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
   });
 
+  it.each<[string, (service: NavigationService) => void, string | null]>([
+    ['navigateToWinner', (s) => s.navigateToWinner(), 'winner'],
+    ['navigateToStartScreen', (s) => s.navigateToStartScreen(), 'startScreen'],
+    ['navigateToConnectToShowQrCode', (s) => s.navigateToConnectToShowQrCode(), null],
+    ['navigateToEndgame', (s) => s.navigateToEndgame(true), null],
+  ])('%s replaces the page under open dialogs, which close with it and act no more', async (_op, replace, name) => {
+    const { navigator, service } = setUp();
+    void navigator.pushNamed('chooseRole');
+    service.navigateToAskQuestions();
+    const [ask] = readMachines(navigator, AskQuestionsBloc);
+    const ran: string[] = [];
+    const first = service.showMessageDialog('1', '', 'ok', () => ran.push('1'));
+    const second = service.showMessageDialog('2', '', 'ok', () => ran.push('2'));
+    const dialogs = navigator.routes.slice(-2) as DialogRoute<MessageDialogModel>[];
+    replace(service);
+    await Promise.all([first, second]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen', name]);
+    expect(navigator.routes.at(-1)).not.toBeInstanceOf(DialogRoute);
+    expect(ask!.isClosed).toBe(true);
+    for (const dialog of dialogs) dialog.model.confirm();
+    expect(ran).toEqual([]);
+  });
+
+  it('a dialog acts once: a second confirm, a confirm after cancel or after the back key do nothing', async () => {
+    const { navigator, service } = setUp();
+    const ran: string[] = [];
+    const open = (label: string) => {
+      void service.showMessageDialog(label, '', 'ok', () => ran.push(label));
+      return (navigator.top as DialogRoute<MessageDialogModel>).model;
+    };
+    const twice = open('twice');
+    twice.confirm();
+    twice.confirm();
+    const cancelled = open('cancelled');
+    cancelled.cancel();
+    cancelled.confirm();
+    const backed = open('backed');
+    navigator.maybePop();
+    backed.confirm();
+    expect(ran).toEqual(['twice']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
+
+    const rated: string[] = [];
+    await service.showRateAppDialog(() => rated.push('rated'));
+    navigator.addPostFrameCallback(() => undefined);
+    (navigator as unknown as { frames: ManualFrameScheduler }).frames.endFrame();
+    const rate = (navigator.top as DialogRoute<RateAppDialogModel>).model;
+    rate.rate();
+    rate.rate();
+    rate.later();
+    expect(rated).toEqual(['rated']);
+  });
+
   it('stacks a second dialog above the first; pop closes the top one only, without its action', async () => {
     const { navigator, service } = setUp();
     const ran: string[] = [];

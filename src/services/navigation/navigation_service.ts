@@ -25,8 +25,9 @@ export interface NavigationPages {
 
 /**
  * Page changes and dialogs for the state machines. Every call acts on the navigator that the key
- * designates at that moment; "replace" pushes the new page and removes the top one, whose state
- * machines close, and leaves the pages below as they are. No call waits for a transition.
+ * designates at that moment; "replace" pushes the new page and removes the top page, whose state
+ * machines close, together with any dialog open above it (so a finished game page never stays under
+ * the next page), and leaves the pages below as they are. No call waits for a transition.
  */
 export class NavigationService {
   constructor(
@@ -35,7 +36,7 @@ export class NavigationService {
   ) {}
 
   navigateToConnectToShowQrCode(): void {
-    this.navigator.pushReplacement(new GameLogoRoute(() => this.pages.showQrCode(), kHostRouteColor));
+    this.navigator.replacePage(new GameLogoRoute(() => this.pages.showQrCode(), kHostRouteColor));
   }
 
   navigateToAskQuestions(): void {
@@ -92,7 +93,7 @@ export class NavigationService {
 
   /** An ordinary page route, not a named one. */
   navigateToEndgame(isWinner: boolean): void {
-    this.navigator.pushReplacement(new PageRoute(() => this.pages.endgame(isWinner)));
+    this.navigator.replacePage(new PageRoute(() => this.pages.endgame(isWinner)));
   }
 
   /**
@@ -122,7 +123,7 @@ export class NavigationService {
   }
 
   private replaceBy(name: AppRouteName): void {
-    this.navigator.pushReplacementNamed(name);
+    this.navigator.replacePageNamed(name);
   }
 
   private get navigator(): Navigator {

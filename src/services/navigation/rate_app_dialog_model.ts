@@ -8,12 +8,14 @@ export class RateAppDialogModel extends DialogModel {
 
   /** "Оценить": closes the dialog, then runs the rate action. */
   rate(): void {
+    if (this.isClosed) return;
     this.close();
     this.onRate();
   }
 
   /** "Позже": only closes the dialog. */
   later(): void {
+    if (this.isClosed) return;
     this.close();
   }
 }

@@ -1,8 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { Bridge } from '../bridge/start_bridge';
 import { DeploymentSettings } from '../src/config/deployment_settings';
-import { advance, drawn, menuButton, openHostApp, readQrCode, routes, screenshot, toStartMenu } from './support/host_app_page';
+import { advance, drawn, menuButton, newPageOn, openHostApp, readQrCode, routes, screenshot, startLobbyBridge, toStartMenu } from './support/host_app_page';
 
-test.use({ viewport: { width: 1920, height: 1080 } });
+// The lobbies these tests open bind the game port on an address of their own.
+const lobbyAddress = '127.0.0.18';
+
+let bridge: Bridge;
+let page: Page;
+
+// Each test has a bridge and a 1920 x 1080 page of its own; `browser` opens more pages on that bridge.
+test.beforeEach(async ({ browser }) => {
+  bridge = await startLobbyBridge(lobbyAddress);
+  page = await newPageOn(browser, bridge);
+});
+
+test.afterEach(async () => {
+  await page.context().close();
+  await bridge.close();
+});
 
 /** Records the links the app hands to the browser instead of opening them. */
 async function recordLaunchedLinks(page: Page): Promise<void> {
@@ -19,7 +35,7 @@ async function recordLaunchedLinks(page: Page): Promise<void> {
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 test.describe('the splash', () => {
-  test('types its credit line on the app clock and gives way to the menu at 4 s for good', async ({ page }) => {
+  test('types its credit line on the app clock and gives way to the menu at 4 s for good', async () => {
     await openHostApp(page, { tv: true });
     const credit = page.locator('[data-route="/"]').getByText(/^Powered by/);
     await advance(page, 500);
@@ -41,7 +57,7 @@ test.describe('the splash', () => {
 });
 
 test.describe('the start menu', () => {
-  test('on a television: focus on "Играть", whose double press opens one lobby behind the blue cover', async ({ page }) => {
+  test('on a television: focus on "Играть", whose double press opens one lobby behind the blue cover', async () => {
     await openHostApp(page, { tv: true });
     await toStartMenu(page);
     await drawn(page);
@@ -73,10 +89,10 @@ test.describe('the start menu', () => {
     ]);
     await expect(coloured).toHaveCount(0);
     // One lobby: one page, so one server reset and one address.
-    await expect(page.getByText('127.0.0.1', { exact: true })).toHaveCount(1);
+    await expect(page.getByText(lobbyAddress, { exact: true })).toHaveCount(1);
   });
 
-  test('the cover at its hold: both diamonds at rest about the canvas middle, the logo whole', async ({ page }) => {
+  test('the cover at its hold: both diamonds at rest about the canvas middle, the logo whole', async () => {
     await openHostApp(page, { tv: true });
     await toStartMenu(page);
     await menuButton(page, 'Играть').click();
@@ -92,7 +108,7 @@ test.describe('the start menu', () => {
     await screenshot(page, 'cover_hold');
   });
 
-  test('on a phone: "Играть" opens the role choice as the player; the role switch and the back button follow', async ({ page }) => {
+  test('on a phone: "Играть" opens the role choice as the player; the role switch and the back button follow', async () => {
     await openHostApp(page, { tv: false });
     await toStartMenu(page);
     // A phone shows no focus look.
@@ -140,7 +156,7 @@ test.describe('the start menu', () => {
     expect(await routes(page)).toEqual([['startScreen', 'shown']]);
   });
 
-  test('the role page\'s start button tapped twice opens one lobby in place of the role page', async ({ page }) => {
+  test('the role page\'s start button tapped twice opens one lobby in place of the role page', async () => {
     await openHostApp(page, { tv: false });
     await toStartMenu(page);
     await menuButton(page, 'Играть').click();
@@ -160,10 +176,10 @@ test.describe('the start menu', () => {
       ['startScreen', 'shown'],
       ['gameLogo', 'shown'],
     ]);
-    await expect(page.getByText('127.0.0.1', { exact: true })).toHaveCount(1);
+    await expect(page.getByText(lobbyAddress, { exact: true })).toHaveCount(1);
   });
 
-  test('the player\'s start button goes to the connect page behind the pink cover', async ({ page }) => {
+  test('the player\'s start button goes to the connect page behind the pink cover', async () => {
     await openHostApp(page, { tv: false });
     await toStartMenu(page);
     await menuButton(page, 'Играть').click();
@@ -177,8 +193,8 @@ test.describe('the start menu', () => {
     ]);
   });
 
-  test('"Сообщество": the chat as a QR code on a television, the chat link launched on a phone', async ({ page, browser, baseURL }) => {
-    const links = new DeploymentSettings(baseURL ?? '');
+  test('"Сообщество": the chat as a QR code on a television, the chat link launched on a phone', async ({ browser }) => {
+    const links = new DeploymentSettings(`http://127.0.0.1:${bridge.port}`);
     await openHostApp(page, { tv: true });
     await toStartMenu(page);
     await menuButton(page, 'Сообщество').click();
@@ -194,7 +210,7 @@ test.describe('the start menu', () => {
     await advance(page, 300);
     expect(await routes(page)).toEqual([['startScreen', 'shown']]);
 
-    const phone = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    const phone = await newPageOn(browser, bridge);
     await recordLaunchedLinks(phone);
     await openHostApp(phone, { tv: false });
     await toStartMenu(phone);
@@ -203,11 +219,11 @@ test.describe('the start menu', () => {
     // The browser refused the pop-up: nothing is shown and the menu stays as it was.
     expect(await launched(phone)).toEqual([links.communityChatLink]);
     expect(await routes(phone)).toEqual([['startScreen', 'shown']]);
-    await phone.close();
+    await phone.context().close();
   });
 
-  test('the donation picture: a dialog only the back key closes on a television, the page launched on a phone', async ({ page, browser, baseURL }) => {
-    const links = new DeploymentSettings(baseURL ?? '');
+  test('the donation picture: a dialog only the back key closes on a television, the page launched on a phone', async ({ browser }) => {
+    const links = new DeploymentSettings(`http://127.0.0.1:${bridge.port}`);
     await openHostApp(page, { tv: true });
     await toStartMenu(page);
     await page.getByRole('button', { name: 'Boosty' }).click();
@@ -232,7 +248,7 @@ test.describe('the start menu', () => {
     await advance(page, 150);
     expect(await routes(page)).toEqual([['startScreen', 'shown']]);
 
-    const phone = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    const phone = await newPageOn(browser, bridge);
     await recordLaunchedLinks(phone);
     await openHostApp(phone, { tv: false });
     await toStartMenu(phone);
@@ -240,17 +256,16 @@ test.describe('the start menu', () => {
     await advance(phone, 150);
     expect(await launched(phone)).toEqual([links.donationLink]);
     expect(await routes(phone)).toEqual([['startScreen', 'shown']]);
-    await phone.close();
+    await phone.context().close();
   });
 
-  test('the start menu on a 20:9 screen', async ({ browser }) => {
-    const page = await browser.newPage({ viewport: { width: 2400, height: 1080 } });
+  test('the start menu on a 20:9 screen', async () => {
+    await page.setViewportSize({ width: 2400, height: 1080 });
     await openHostApp(page, { tv: true });
     await toStartMenu(page);
     await screenshot(page, 'start_menu_2400');
     const box = await page.getByRole('button', { name: 'Boosty' }).boundingBox();
     // The canvas is 1920 x 864 scaled by 1.25: the picture keeps its corner.
     expect(box === null ? null : Math.round(2400 - (box.x + box.width))).toBe(40);
-    await page.close();
   });
 });

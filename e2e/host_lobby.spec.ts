@@ -1,31 +1,20 @@
-import { fileURLToPath } from 'node:url';
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { startBridge, type Bridge } from '../bridge/start_bridge';
+import { expect, test, type Page } from '@playwright/test';
+import type { Bridge } from '../bridge/start_bridge';
 import { DeploymentSettings } from '../src/config/deployment_settings';
 import { ClientEventData } from '../src/models/network/client_event_data';
 import { NodeTcp } from '../src/platform/node_tcp';
 import type { NetworkInterfaceInfo } from '../src/platform/tcp';
 import { BotPhone } from '../src/simulation/bot_phone';
-import { advance, menuButton, openHostApp, readQrCode, routes, screenshot, toStartMenu } from './support/host_app_page';
+import { advance, menuButton, newPageOn, openHostApp, readQrCode, routes, screenshot, startLobbyBridge, toStartMenu } from './support/host_app_page';
 
 // The lobby's server binds the game port on an address of its own, apart from the other browser tests.
 const lobbyAddress = '127.0.0.16';
 const laterAddress = '127.0.0.17';
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 let bridge: Bridge;
 let interfaces: NetworkInterfaceInfo[] = [];
 
-function bridgeOn(hostAddress: string | null): Promise<Bridge> {
-  return startBridge({
-    port: 0,
-    bindAddress: '127.0.0.1',
-    hostAddress,
-    interfaces: () => interfaces,
-    appRoot: `${root}/dist`,
-    testPagesRoot: `${root}/dist-e2e`,
-  });
-}
+const bridgeOn = (hostAddress: string | null) => startLobbyBridge(hostAddress, () => interfaces);
 
 const bots: BotPhone[] = [];
 async function joinBot(name: string, address = lobbyAddress): Promise<BotPhone> {
@@ -39,11 +28,6 @@ test.afterEach(async () => {
   for (const bot of bots.splice(0)) bot.leave();
   await bridge?.close();
 });
-
-async function newHostPage(browser: Browser, size = { width: 1920, height: 1080 }, deviceScaleFactor = 1): Promise<Page> {
-  const context = await browser.newContext({ viewport: size, deviceScaleFactor, baseURL: `http://127.0.0.1:${bridge.port}` });
-  return context.newPage();
-}
 
 /** Counts, in the page, which lobby views were shown and whether the back button stood with each. */
 async function watchLobbyViews(page: Page): Promise<void> {
@@ -94,7 +78,7 @@ test('a television lobby: the join link code, the store codes while nobody is in
   bridge = await bridgeOn(lobbyAddress);
   const links = new DeploymentSettings(`http://127.0.0.1:${bridge.port}`);
   // Twice the pixels, so the store codes' small rounded modules read as a camera would read them.
-  const page = await newHostPage(browser, { width: 1920, height: 1080 }, 2);
+  const page = await newPageOn(browser, bridge, { width: 1920, height: 1080 }, 2);
   await openLobbyOnTv(page);
   expect(await lobbyViews(page)).toEqual(['loading', 'waiting']);
   // A television shows no back button.
@@ -143,7 +127,7 @@ test('a television lobby: the join link code, the store codes while nobody is in
 
 test('sixteen players fit one row inside the canvas, at 1920 x 1080 and at 2400 x 1080', async ({ browser }) => {
   bridge = await bridgeOn(lobbyAddress);
-  const page = await newHostPage(browser);
+  const page = await newPageOn(browser, bridge);
   await openLobbyOnTv(page);
   const names = Array.from({ length: 16 }, (_, i) => (i === 3 ? 'Константин-Длинное-Имя' : `Игрок ${i + 1}`));
   for (const [i, name] of names.entries()) {
@@ -168,7 +152,7 @@ test('sixteen players fit one row inside the canvas, at 1920 x 1080 and at 2400 
 test('a host that is not a television: no network, a retry through the spinner, the back button in every view', async ({ browser }) => {
   interfaces = [];
   bridge = await bridgeOn(null);
-  const page = await newHostPage(browser);
+  const page = await newPageOn(browser, bridge);
   await openHostApp(page, { tv: false });
   await toStartMenu(page);
   await watchLobbyViews(page);

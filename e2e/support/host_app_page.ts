@@ -1,5 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { startBridge, type Bridge } from '../../bridge/start_bridge';
+import type { NetworkInterfaceInfo } from '../../src/platform/tcp';
 import jsQR from 'jsqr';
 import '../fixtures/harness/host_harness_window';
 
@@ -67,4 +70,27 @@ export async function readQrCode(page: Page, box: Locator): Promise<string | nul
     return { data: Array.from(data.data), width: bitmap.width, height: bitmap.height };
   }, png.toString('base64'));
   return jsQR(Uint8ClampedArray.from(image.data), image.width, image.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
+}
+
+const appRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+/**
+ * A bridge of the spec's own, serving the app and the test pages, whose host lobby binds the game port
+ * on `hostAddress` (apart from the other browser tests); with none, the address comes from `interfaces`.
+ */
+export function startLobbyBridge(hostAddress: string | null, interfaces: () => NetworkInterfaceInfo[] = () => []): Promise<Bridge> {
+  return startBridge({
+    port: 0,
+    bindAddress: '127.0.0.1',
+    hostAddress,
+    interfaces,
+    appRoot: `${appRoot}/dist`,
+    testPagesRoot: `${appRoot}/dist-e2e`,
+  });
+}
+
+/** A page of its own context on the bridge, at a 16:9 (or the given) size. */
+export async function newPageOn(browser: Browser, bridge: Bridge, size = { width: 1920, height: 1080 }, deviceScaleFactor = 1): Promise<Page> {
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor, baseURL: `http://127.0.0.1:${bridge.port}` });
+  return context.newPage();
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { FrameTicker } from '../frame_ticker';
 import { DialogRoute, type LayerPhase, type Navigator, type NavigatorKey, type Route, type RouteLayer } from '../navigator';
 import { BlocScopeProvider } from './bloc_provider';
 import { InputLayer } from './input_layer';
@@ -115,11 +116,10 @@ export function NavigatorView({ navigator, navigatorKey, transitions = {}, handl
   const [, setFrame] = useState(0);
   useEffect(() => {
     if (!animating) return;
-    let id = requestAnimationFrame(function tick() {
-      setFrame((f) => f + 1);
-      id = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(id);
+    // Transitions are drawn on the app's one frame loop, like every other animation.
+    const listener = { onFrame: () => setFrame((f) => f + 1) };
+    FrameTicker.shared.add(listener);
+    return () => FrameTicker.shared.remove(listener);
   }, [animating]);
 
   useLayoutEffect(() => {

@@ -36,7 +36,7 @@ export function AudioVisualizerItem({ height, random }: { height: number; random
   const v = controller.value;
   const scale = 0.1 + 0.9 * easeInOut(v);
   const bar = (color: number, opacity: number) => (
-    <div style={{ position: 'absolute', inset: 0, borderRadius: 10, background: cssColor(color), boxShadow: glowCss(color, 30, 10), opacity }} />
+    <div style={{ position: 'absolute', inset: 0, background: cssColor(color), boxShadow: glowCss(color, 30, 10), opacity }} />
   );
   return (
     <div data-testid="audio-visualizer-item" style={{ position: 'relative', width: 20, height, flex: 'none', transform: `scaleY(${scale})` }}>

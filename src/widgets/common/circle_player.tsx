@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import type { PlayerViewModel } from '../../domain/player_view_model';
 import { cssColor } from '../../framework/color';
 import { assetUrl, glowCss, kPageFill, kTextColor } from './common';
+import { PhotoSlots, type PhotoEntry } from './photo_slots';
 import { PhotoUrls } from './photo_urls';
 import { kDefaultPlayerPicture, playerPictureSource } from './player_picture';
 
@@ -118,57 +119,6 @@ export function CirclePlayer({ player, width, showName, showScore, color, withSh
 
 function AssetPicture({ path }: { path: string }) {
   return <img alt="" draggable={false} src={assetUrl(path)} style={{ ...fill, objectFit: 'fill' }} />;
-}
-
-interface PhotoEntry {
-  readonly bytes: Uint8Array;
-  /** Null once the bytes proved not to be a picture (the default is drawn then). */
-  readonly url: string | null;
-}
-
-/**
- * The photo now on screen and the one loading over it. The old photo stays until the new one has
- * decoded, so a change never shows an empty disc; every URL held is let go when replaced or at the end.
- */
-class PhotoSlots {
-  shown: PhotoEntry | null = null;
-  incoming: PhotoEntry | null = null;
-
-  constructor(private readonly photos: PhotoUrls) {}
-
-  show(bytes: Uint8Array): void {
-    if (this.incoming?.bytes === bytes) return;
-    this.dropIncoming();
-    if (this.shown?.bytes === bytes) return;
-    this.incoming = { bytes, url: this.photos.acquire(bytes) };
-  }
-
-  settled(entry: PhotoEntry, decoded: boolean): boolean {
-    if (entry !== this.incoming) return false;
-    this.dropShown();
-    this.incoming = null;
-    if (decoded) this.shown = entry;
-    else {
-      this.photos.release(entry.bytes);
-      this.shown = { bytes: entry.bytes, url: null };
-    }
-    return true;
-  }
-
-  dispose(): void {
-    this.dropIncoming();
-    this.dropShown();
-  }
-
-  private dropIncoming(): void {
-    if (this.incoming?.url != null) this.photos.release(this.incoming.bytes);
-    this.incoming = null;
-  }
-
-  private dropShown(): void {
-    if (this.shown?.url != null) this.photos.release(this.shown.bytes);
-    this.shown = null;
-  }
 }
 
 function PhotoPicture({ bytes, photos = PhotoUrls.shared }: { bytes: Uint8Array; photos?: PhotoUrls }) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PhotoSlots } from './photo_slots';
 import { PhotoUrls } from './photo_urls';
 import { playerPictureSource } from './player_picture';
 
@@ -47,5 +48,31 @@ describe('photo URLs', () => {
     expect(revoked).toEqual([a]);
     urls.release(other);
     expect([urls.size, revoked.length]).toEqual([0, 2]);
+  });
+});
+
+describe('the photo slots of one avatar', () => {
+  it('keep the old photo until the new one decodes, draw the default for bytes that do not, and free every URL', () => {
+    const live = new Set<string>();
+    let n = 0;
+    const urls = new PhotoUrls({ create: () => { const u = `blob:${n++}`; live.add(u); return u; }, revoke: (u) => live.delete(u) });
+    const slots = new PhotoSlots(urls);
+    const [a, b, bad] = [new Uint8Array([1]), new Uint8Array([2]), new Uint8Array([3])];
+    slots.show(a);
+    expect(slots.settled(slots.incoming!, true)).toBe(true);
+    expect(slots.shown?.bytes).toBe(a);
+    slots.show(b);
+    expect([slots.shown?.bytes, slots.incoming?.bytes, live.size]).toEqual([a, b, 2]);
+    const pendingB = slots.incoming!;
+    slots.show(bad);
+    // b was replaced before it decoded: its URL goes, and its late load changes nothing.
+    expect(slots.settled(pendingB, true)).toBe(false);
+    expect([slots.shown?.bytes, live.size]).toEqual([a, 2]);
+    slots.settled(slots.incoming!, false);
+    expect([slots.shown?.bytes, slots.shown?.url, live.size]).toEqual([bad, null, 0]);
+    slots.show(a);
+    slots.settled(slots.incoming!, true);
+    slots.dispose();
+    expect(live.size).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ const testPages = {
   tcp_bridge: at('e2e/fixtures/tcp_bridge.html'),
   socket_services: at('e2e/fixtures/socket_services.html'),
   host_app: at('e2e/fixtures/host_app.html'),
+  game_page: at('e2e/fixtures/game_page.html'),
 };
 
 // `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which

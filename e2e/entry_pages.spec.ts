@@ -66,6 +66,11 @@ test.describe('the start menu', () => {
     await expect(focused.getByRole('button')).toHaveAccessibleName('Играть');
     await expect(page.getByText('1.12.4', { exact: true })).toBeVisible();
     await screenshot(page, 'start_menu_tv');
+    // The remote's arrows walk the menu.
+    await page.keyboard.press('ArrowDown');
+    await expect(focused.getByRole('button')).toHaveAccessibleName('Сообщество');
+    await page.keyboard.press('ArrowUp');
+    await expect(focused.getByRole('button')).toHaveAccessibleName('Играть');
 
     await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');

@@ -65,6 +65,8 @@ test.describe('the start menu', () => {
     await expect(focused).toHaveCount(1);
     await expect(focused.getByRole('button')).toHaveAccessibleName('Играть');
     await expect(page.getByText('1.12.4', { exact: true })).toBeVisible();
+    // Half way through the pink glow's 8 s swing, a third through the blue one's 12 s.
+    await advance(page, 4000);
     await screenshot(page, 'start_menu_tv');
     // The remote's arrows walk the menu.
     await page.keyboard.press('ArrowDown');
@@ -268,6 +270,7 @@ test.describe('the start menu', () => {
     await page.setViewportSize({ width: 2400, height: 1080 });
     await openHostApp(page, { tv: true });
     await toStartMenu(page);
+    await advance(page, 4000);
     await screenshot(page, 'start_menu_2400');
     const box = await page.getByRole('button', { name: 'Boosty' }).boundingBox();
     // The canvas is 1920 x 864 scaled by 1.25: the picture keeps its corner.

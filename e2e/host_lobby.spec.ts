@@ -123,6 +123,11 @@ test('a television lobby: the join link code, the store codes while nobody is in
   await expect.poll(() => playersRow(page)).toEqual([]);
   await expect(page.getByText('Скачайте игру по ссылкам ниже')).toBeVisible();
   await expect(codes).toHaveCount(6);
+
+  // No exit guard: the remote's back key leaves the lobby at once.
+  await page.keyboard.press('Escape');
+  await advance(page, 1800);
+  expect(await routes(page)).toEqual([['startScreen', 'shown']]);
 });
 
 test('sixteen players fit one row inside the canvas, at 1920 x 1080 and at 2400 x 1080', async ({ browser }) => {

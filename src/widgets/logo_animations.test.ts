@@ -76,6 +76,8 @@ describe('NavigationBackgroundAnimation on the app clock', () => {
     await clock.advance(leaveAt);
     const value = cover.controller.value;
     cover.dispose();
+    // Its waits go with it at once, not when they fall due.
+    expect(clock.pendingTimers).toBe(0);
     await clock.advance(3000);
     expect(cover.controller.value).toBe(value);
     expect(cover.controller.status === 'reverse').toBe(false);

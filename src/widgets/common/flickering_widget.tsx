@@ -19,7 +19,7 @@ export function FlickeringWidget({ size, color, duration }: { size: number; colo
   // The shadow is cast by a box kept off to the side, so it also shows inside the unfilled box.
   const shadow = `${kAway}px 0 ${size / 4}px ${size / 6}px ${cssColor(color)}`;
   return (
-    <div data-testid="flickering-widget" style={{ position: 'relative', width: size, height: size, opacity: flickerOpacity(swing.value), pointerEvents: 'none' }}>
+    <div data-testid="flickering-widget" style={{ position: 'relative', width: size, height: size, opacity: flickerOpacity(swing.value), pointerEvents: 'none', willChange: 'opacity' }}>
       <div style={{ position: 'absolute', top: 0, left: -kAway, width: size, height: size, borderRadius: 200, boxShadow: shadow }} />
     </div>
   );

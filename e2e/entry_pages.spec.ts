@@ -266,6 +266,25 @@ test.describe('the start menu', () => {
     await phone.context().close();
   });
 
+  test('"Свой вопрос" and "Помощь" push their pages above the menu, which the back key returns to', async () => {
+    await openHostApp(page, { tv: true });
+    await toStartMenu(page);
+    for (const [label, route] of [
+      ['Свой вопрос', 'addQuestion'],
+      ['Помощь', 'howToPlay'],
+    ] as const) {
+      await menuButton(page, label).click();
+      await advance(page, 300);
+      expect(await routes(page)).toEqual([
+        ['startScreen', 'shown'],
+        [route, 'shown'],
+      ]);
+      await page.keyboard.press('Escape');
+      await advance(page, 300);
+      expect(await routes(page)).toEqual([['startScreen', 'shown']]);
+    }
+  });
+
   test('the start menu on a 20:9 screen', async () => {
     await page.setViewportSize({ width: 2400, height: 1080 });
     await openHostApp(page, { tv: true });

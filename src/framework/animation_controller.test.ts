@@ -114,6 +114,23 @@ describe('AnimationController on the manual clock', () => {
     expect(frames.pendingFrames).toBe(0);
   });
 
+  it('animates to a value at the forward speed, either way', async () => {
+    const { clock, controller, statuses } = made(1000, { reverseDurationMs: 100 });
+    void controller.animateTo(0.5);
+    await clock.advance(500);
+    void controller.animateTo(0.25);
+    await clock.advance(125);
+    expect(controller.value).toBeCloseTo(0.375);
+    await clock.advance(125);
+    expect([controller.value, controller.status]).toEqual([0.25, 'completed']);
+    expect(statuses).toEqual([
+      [0, 'forward'],
+      [500, 'completed'],
+      [500, 'forward'],
+      [750, 'completed'],
+    ]);
+  });
+
   it('a run of no length ends at once', async () => {
     const { controller } = made(0);
     expect(await controller.forward()).toBe(true);

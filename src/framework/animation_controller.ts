@@ -1,5 +1,5 @@
 import type { Clock, TimerHandle } from './clock';
-import { clamp01, type Curve } from './curves';
+import { clamp01, linear, type Curve } from './curves';
 import { FrameTicker, type FrameListener } from './frame_ticker';
 
 /** Where a controller stands: at 0, running up, running down, or at its target after running up. */
@@ -14,6 +14,8 @@ export interface AnimationControllerOptions {
   readonly reverseDurationMs?: number;
   /** The value before the first run; 0 when not given. */
   readonly value?: number;
+  /** The curve of `curvedValue`; linear when not given. */
+  readonly curve?: Curve;
   /** The frame loop that redraws listeners while running; the shared one when not given. */
   readonly ticker?: FrameTicker;
 }
@@ -53,6 +55,8 @@ export class AnimationController implements FrameListener {
   /** How long a run from 0 to 1 takes; a change counts from the next run. */
   durationMs: number;
   private reverseMs: number | null;
+  /** The curve `curvedValue` follows. */
+  readonly curve: Curve;
   private readonly clock: Clock;
   private readonly ticker: FrameTicker;
   private stored: number;
@@ -69,6 +73,7 @@ export class AnimationController implements FrameListener {
     this.durationMs = Math.max(0, options.durationMs);
     this.reverseMs = options.reverseDurationMs === undefined ? null : Math.max(0, options.reverseDurationMs);
     this.ticker = options.ticker ?? FrameTicker.shared;
+    this.curve = options.curve ?? linear;
     this.stored = clamp01(options.value ?? 0);
     this.currentStatus = this.stored === 1 ? 'completed' : 'dismissed';
   }
@@ -97,6 +102,11 @@ export class AnimationController implements FrameListener {
     this.stored = clamp01(value);
     this.setStatus(this.stored === 1 ? 'completed' : this.stored === 0 ? 'dismissed' : this.currentStatus);
     this.tell();
+  }
+
+  /** The value now through the controller's curve. */
+  get curvedValue(): number {
+    return this.curve(this.value);
   }
 
   /** The value now through `curve`. */
@@ -174,7 +184,7 @@ export class AnimationController implements FrameListener {
   stop(): void {
     if (this.run === null) return;
     this.halt(false);
-    this.tell();
+    this.tell(true);
   }
 
   /** Back to 0 and dismissed, stopping any run. */
@@ -214,7 +224,7 @@ export class AnimationController implements FrameListener {
     if (this.disposed) return Promise.resolve(false);
     const from = this.value;
     this.halt(false);
-    const full = direction === 'forward' && target >= from ? this.durationMs : target < from ? this.reverseDurationMs : this.durationMs;
+    const full = direction === 'forward' ? this.durationMs : this.reverseDurationMs;
     const ms = Math.abs(target - from) * full;
     if (ms <= 0) {
       this.stored = target;
@@ -238,7 +248,7 @@ export class AnimationController implements FrameListener {
     this.ticker.remove(this);
     this.stored = run.to;
     this.setStatus(run.direction === 'forward' ? 'completed' : 'dismissed');
-    this.tell();
+    this.tell(true);
     run.done(true);
   }
 
@@ -275,9 +285,10 @@ export class AnimationController implements FrameListener {
     for (const listener of [...this.statusListeners]) listener(status);
   }
 
-  private tell(): void {
+  /** Tells the listeners when the value moved; `always` also when only the running state changed. */
+  private tell(always = false): void {
     const value = this.value;
-    if (Object.is(value, this.lastTold)) return;
+    if (!always && Object.is(value, this.lastTold)) return;
     this.lastTold = value;
     this.changes++;
     for (const listener of [...this.listeners]) listener();

@@ -90,6 +90,7 @@ describe('submit keys', () => {
     ['Escape', false],
     ['a', false],
     ['Tab', false],
+    ['Accept', false],
   ])('%j has submit intent: %s', (key, intent) => {
     expect(SubmitAction.hasSubmitIntent({ key })).toBe(intent);
   });
@@ -135,6 +136,17 @@ describe('input layers', () => {
     dialog.detach();
     expect(s.focusedName()).toBe('page1');
     expect(s.manager.rootLayer.acceptsInput).toBe(true);
+  });
+
+  it('the first autofocus control of a layer wins; a later one takes the focus only once the holder is gone', () => {
+    const s = screen();
+    const first = s.add('first', box(0, 0));
+    first.autofocus();
+    s.add('second', box(300, 0)).autofocus();
+    expect(s.focusedName()).toBe('first');
+    first.detach();
+    s.add('third', box(600, 0)).autofocus();
+    expect(s.focusedName()).toBe('third');
   });
 
   it('an autofocus of a layer not yet on top waits for it; an inactive layer hands input down', () => {

@@ -113,6 +113,16 @@ export class FocusNode {
     this.manager.requestFocus(this);
   }
 
+  /**
+   * Takes the focus as a control shown with autofocus does: only when no other control of its layer has
+   * or was given the focus, so the first autofocus control of a page or dialog wins.
+   */
+  autofocus(): void {
+    const holder = this.layer.lastFocused;
+    if (holder !== null && holder !== this && holder.attached) return;
+    this.manager.requestFocus(this);
+  }
+
   /** @internal */
   submit(): void {
     this.options.onSubmit();

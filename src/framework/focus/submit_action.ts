@@ -4,7 +4,7 @@ export interface KeyLike {
   readonly code?: string;
 }
 
-const submitKeys = new Set(['Enter', ' ', 'Spacebar', 'Select', 'Accept', 'GamepadA', 'GameButtonA']);
+const submitKeys = new Set(['Enter', ' ', 'Spacebar', 'Select', 'GamepadA', 'GameButtonA']);
 
 /** Which keys act as a tap on the focused control. */
 export const SubmitAction = {

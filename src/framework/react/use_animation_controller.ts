@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AnimationController } from '../animation_controller';
+import type { Curve } from '../curves';
 import type { FrameTicker } from '../frame_ticker';
 import { useAppClock } from './app_clock';
 
@@ -8,6 +9,8 @@ export interface UseAnimationControllerOptions {
   readonly reverseDurationMs?: number;
   /** The value before the first run; 0 when not given. */
   readonly value?: number;
+  /** The curve of the controller's `curvedValue`; linear when not given. */
+  readonly curve?: Curve;
   /** What the controller does when the view is first shown; nothing when not given. */
   readonly autoplay?: 'forward' | 'repeat' | 'repeatReverse';
   readonly ticker?: FrameTicker;
@@ -27,6 +30,7 @@ export function useAnimationController(options: UseAnimationControllerOptions): 
         durationMs: options.durationMs,
         ...(options.reverseDurationMs !== undefined ? { reverseDurationMs: options.reverseDurationMs } : {}),
         ...(options.value !== undefined ? { value: options.value } : {}),
+        ...(options.curve !== undefined ? { curve: options.curve } : {}),
         ...(options.ticker !== undefined ? { ticker: options.ticker } : {}),
       }),
   );

@@ -35,7 +35,7 @@ export function ChooseCategoryWidget({ categories, color, onTap }: ChooseCategor
           <TapDetector
             key={`${index}:${category.id}`}
             onTap={onTap === undefined ? undefined : () => onTap(category)}
-            style={{ transform: doorTransform(e), transformOrigin: 'left center', visibility: e === 0 ? 'hidden' : 'visible', cursor: onTap === undefined ? 'default' : 'pointer' }}
+            style={{ transform: doorTransform(e), transformOrigin: 'left center', willChange: e < 1 ? 'transform' : undefined, visibility: e === 0 ? 'hidden' : 'visible', cursor: onTap === undefined ? 'default' : 'pointer' }}
             data-testid={`category-card-${index}`}
           >
             <CategoryWidget category={category} color={color} />

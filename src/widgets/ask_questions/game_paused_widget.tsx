@@ -13,7 +13,7 @@ export function GamePausedWidget() {
   return (
     <div
       data-testid="game-paused"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', opacity: fade.value }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', opacity: fade.value, willChange: fade.isAnimating ? 'opacity' : undefined }}
     >
       <div style={{ position: 'relative', width: 200, height: 200 }}>
         <SpinnerRing size={200} strokeWidth={20} color={kHostBlue} />

@@ -37,6 +37,7 @@ export function AppearingItemWidget({ letter, size }: { letter: string; size: nu
           color: cssColor(kTextColor),
           transform: doorTransform(open),
           transformOrigin: 'left center',
+          willChange: swing.isAnimating ? 'transform' : undefined,
           visibility: open === 0 ? 'hidden' : 'visible',
         }}
       >

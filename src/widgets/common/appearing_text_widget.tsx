@@ -41,7 +41,7 @@ export async function revealLetters({ clock, count, delayMs, signal, reveal, onF
 
 export interface AppearingTextWidgetProps {
   readonly text: string;
-  /** Before the first letter. */
+  /** Milliseconds before the first letter. */
   readonly delay: number;
   /** Called once all letters are shown, only if the view is still shown. */
   readonly onFinished: () => void;

@@ -36,10 +36,10 @@ export function AudioVisualizerItem({ height, random }: { height: number; random
   const v = controller.value;
   const scale = 0.1 + 0.9 * easeInOut(v);
   const bar = (color: number, opacity: number) => (
-    <div style={{ position: 'absolute', inset: 0, background: cssColor(color), boxShadow: glowCss(color, 30, 10), opacity }} />
+    <div style={{ position: 'absolute', inset: 0, background: cssColor(color), boxShadow: glowCss(color, 30, 10), opacity, willChange: 'opacity' }} />
   );
   return (
-    <div data-testid="audio-visualizer-item" style={{ position: 'relative', width: 20, height, flex: 'none', transform: `scaleY(${scale})` }}>
+    <div data-testid="audio-visualizer-item" style={{ position: 'relative', width: 20, height, flex: 'none', transform: `scaleY(${scale})`, willChange: 'transform' }}>
       {bar(kHostBlue, 1)}
       {bar(kPlayerPink, v)}
     </div>

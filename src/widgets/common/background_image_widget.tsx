@@ -29,7 +29,7 @@ export function BackgroundImageWidget() {
   const canvas = useCanvasSize();
   if (drawn === '') return null;
   return (
-    <div data-testid="background-image" style={{ position: 'absolute', left: 0, top: 0, width: canvas.width, height: canvas.height, opacity: presence.value, pointerEvents: 'none' }}>
+    <div data-testid="background-image" style={{ position: 'absolute', left: 0, top: 0, width: canvas.width, height: canvas.height, opacity: presence.value, pointerEvents: 'none', willChange: presence.isAnimating ? 'opacity' : undefined }}>
       <FadeInPicture key="picture" url={drawn} />
     </div>
   );

@@ -12,7 +12,7 @@ const kAway = 20000;
 
 /**
  * A pulsing glow: a box `size` across without fill whose shadow in `color` (spread size/6, blur size/4)
- * flickers between invisible and 0.6 on a bounce, one swing each `duration`, back and forth without end.
+ * flickers between invisible and 0.6 on a bounce, one swing each `duration` ms, back and forth without end.
  */
 export function FlickeringWidget({ size, color, duration }: { size: number; color: number; duration: number }) {
   const swing = useAnimationController({ durationMs: duration, autoplay: 'repeatReverse' });

@@ -76,7 +76,7 @@ function FocusableOnTv({ builder, autofocus }: FocusableProps) {
   }, [manager]);
   useLayoutEffect(() => {
     node.attach();
-    if (wantsFocus) node.requestFocus();
+    if (wantsFocus) node.autofocus();
     return () => node.detach();
   }, [node, wantsFocus]);
   return (

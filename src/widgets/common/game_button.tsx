@@ -69,6 +69,7 @@ function GameButtonBody({ hasFocus, pressed, onPressed, isEnabled, onTap, width,
         flex: 'none',
         opacity: isEnabled ? 1 : 0.5,
         transform: scale === 1 ? undefined : `scale(${scale})`,
+        willChange: grow.isAnimating ? 'transform' : undefined,
         cursor: isEnabled ? 'pointer' : 'default',
         touchAction: 'manipulation',
       }}

@@ -21,9 +21,9 @@ export function GameProgressBar({ controller }: { controller: AnimationControlle
     <div data-testid="game-progress-bar" style={{ position: 'relative', width: '100%', height: 14, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, background: cssColor(kPlayerPink, 0.2) }} />
       {/* A full-width bar scaled towards the right; red laid over pink at v gives the colour v of the way. */}
-      <div data-share={share} style={{ position: 'absolute', inset: 0, transform: `scaleX(${share})`, transformOrigin: 'right center' }}>
+      <div data-share={share} style={{ position: 'absolute', inset: 0, transform: `scaleX(${share})`, transformOrigin: 'right center', willChange: 'transform' }}>
         <div style={{ position: 'absolute', inset: 0, background: cssColor(kPlayerPink) }} />
-        <div style={{ position: 'absolute', inset: 0, background: cssColor(kRed), opacity: v }} />
+        <div style={{ position: 'absolute', inset: 0, background: cssColor(kRed), opacity: v, willChange: 'opacity' }} />
       </div>
     </div>
   );

@@ -7,6 +7,12 @@ const photo = new Uint8Array([1, 2, 3]);
 const none = new Uint8Array(0);
 
 describe('the picture of a player', () => {
+  it('every stock avatar, 1 to 35, is drawn from its own path', () => {
+    for (let n = 1; n <= 35; n++) {
+      expect(playerPictureSource({ imagePath: `assets/avatars/${n}.png`, image: none })).toEqual({ kind: 'asset', path: `assets/avatars/${n}.png` });
+    }
+  });
+
   it.each([
     ['assets/avatars/1.png', none, 'asset assets/avatars/1.png'],
     ['assets/avatars/35.png', none, 'asset assets/avatars/35.png'],

@@ -6,6 +6,7 @@ import { lerpColor } from '../../framework/color';
 import { SeededRandom } from '../../framework/random';
 import { FrameTicker } from '../../framework/frame_ticker';
 import { asDevice, renderView } from '../../testing/render_view';
+import { AppearingItemWidget } from './appearing_item_widget';
 import { appearingTileSize, revealLetters } from './appearing_text_widget';
 import { strokeForever } from './audio_visualizer_item';
 import { circlePlayerLayout, CirclePlayer } from './circle_player';
@@ -112,6 +113,16 @@ describe('AppearingTextWidget', () => {
     expect(events).toEqual(['2000 letter 0', '2300 letter 1', '2600 letter 2']);
     expect(clock.pendingTimers).toBe(0);
     expect((await run(10, 1000)).events).toEqual([]);
+  });
+
+  it('a space is an empty gap of the tile size; other tiles, even empty, are drawn as tiles', () => {
+    const space = renderView(<AppearingItemWidget letter=" " size={120} />);
+    expect(space).toContain('width:120px;height:120px');
+    expect(space).not.toContain('border');
+    const empty = renderView(<AppearingItemWidget letter="" size={120} />);
+    expect(empty).toContain('border-radius:20px');
+    expect(empty).toContain('visibility:hidden');
+    expect(renderView(<AppearingItemWidget letter="Я" size={120} />)).toContain('>Я</div>');
   });
 
   it.each([

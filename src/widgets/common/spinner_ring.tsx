@@ -39,7 +39,7 @@ export function SpinnerRing({ size, strokeWidth, color, overColor, overOpacity =
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
-      style={{ display: 'block', transform: `rotate(${turn.value * 360 - 90}deg)` }}
+      style={{ display: 'block', transform: `rotate(${turn.value * 360 - 90}deg)`, willChange: 'transform' }}
     >
       {arc(color, 1)}
       {overColor !== undefined && arc(overColor, overOpacity)}

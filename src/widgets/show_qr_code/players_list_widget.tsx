@@ -38,18 +38,18 @@ export interface PlayersListWidgetProps {
  * player is drawn over an earlier one. Players added after the entrance show at once.
  */
 export function PlayersListWidget({ players, width, color, availableWidth }: PlayersListWidgetProps) {
-  const controller = useAnimationController({ durationMs: kPlayersListMs, autoplay: 'forward' });
+  const controller = useAnimationController({ durationMs: kPlayersListMs, curve: easeInOut, autoplay: 'forward' });
   const canvas = useCanvasSize();
   const n = players.length;
   const w = fittedAvatarWidth(width, n, availableWidth ?? canvas.width);
-  const v = easeInOut(controller.value);
+  const v = controller.curvedValue;
   const rowWidth = n === 0 ? 0 : w * (kStep * (n - 1) + 1);
   return (
     <div data-testid="players-list" style={{ position: 'relative', width: rowWidth, height: w, flex: 'none' }}>
       {players.map((player, i) => {
         const entry = playersListEntry(i, n, v, w);
         return (
-          <div key={i} style={{ position: 'absolute', left: 0, top: 0, opacity: entry.opacity, transform: `translateX(${entry.left}px)` }}>
+          <div key={i} style={{ position: 'absolute', left: 0, top: 0, opacity: entry.opacity, transform: `translateX(${entry.left}px)`, willChange: controller.isAnimating ? 'opacity, transform' : undefined }}>
             <CirclePlayer player={player} width={w} showName={false} showScore={false} color={color} withShadow nameFontSize={24} />
           </div>
         );

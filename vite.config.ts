@@ -11,6 +11,7 @@ const testPages = {
   host_app: at('e2e/fixtures/host_app.html'),
   entry_frames: at('e2e/fixtures/entry_frames.html'),
   game_page: at('e2e/fixtures/game_page.html'),
+  kit_gallery: at('e2e/fixtures/kit_gallery.html'),
 };
 
 // `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which

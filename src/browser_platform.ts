@@ -6,8 +6,12 @@ import { BrowserAppVisibility } from './platform/app_visibility';
 import { FetchAssetBundle } from './platform/asset_bundle';
 import { HtmlAudioPlayer } from './platform/audio_player';
 import { BridgeTcp } from './platform/bridge_tcp';
+import { browserCamera } from './platform/camera';
 import { FetchHttpClient } from './platform/http_client';
+import { JoinLink } from './platform/join_link';
+import { BrowserPhotoProcessor } from './platform/photo';
 import { WebStoragePreferenceStore } from './platform/preferences';
+import { browserQrScanner } from './platform/qr_scanner';
 import { LinkStoreRating } from './platform/store_rating';
 import { BrowserSystemUi } from './platform/system_ui';
 import { BrowserTelevisionFlag } from './platform/television_flag';
@@ -45,5 +49,10 @@ export async function createBrowserPlatform(options: BrowserPlatformOptions = {}
     storeRating: new LinkStoreRating(urlLauncher, deployment.storeRatingLink),
     appVisibility: new BrowserAppVisibility(),
     frames: options.frames ?? new BrowserFrameScheduler(),
+    camera: browserCamera(),
+    qrScanner: browserQrScanner(clock),
+    photo: new BrowserPhotoProcessor(),
+    // Read once: later changes of the address (none are made) would not count.
+    joinLink: JoinLink.fromSearch(location.search),
   });
 }

@@ -12,6 +12,8 @@ import { appRoutes } from './routes';
 import { SplashScreen } from './screens/splash_screen';
 import { InitializationService } from './services/initialization_service';
 import { kNavigatorKey } from './services/navigation/navigation_service';
+import { closeConnectionAtStartMenu } from './services/navigation/start_menu_return';
+import { SocketClientService } from './services/socket_client_service';
 import { AppTheme } from './widgets/common/app_theme';
 
 /** The app always speaks Russian, whatever the device is set to. */
@@ -33,6 +35,14 @@ export function MyApp() {
   const [strings] = useState(() => appLocalizationsDelegate.load(appLocale));
   const [clock] = useState(() => InitializationService.platform.clock);
   useEffect(() => installDragScrolling(), []);
+  useEffect(() => {
+    const socket = InitializationService.get(SocketClientService);
+    return closeConnectionAtStartMenu(
+      navigator,
+      () => socket.isConnected.currentValue,
+      () => socket.close(),
+    );
+  }, [navigator]);
   return (
     <AppLocalizationsContext.Provider value={strings}>
       <AppClockProvider clock={clock}>

@@ -1,4 +1,11 @@
+import { ConnectToServerBloc } from './blocs/client/connect_to_server/connect_to_server_bloc';
+import { EditPlayerBloc } from './blocs/client/edit_player/edit_player_bloc';
+import { PlayersReadyBloc } from './blocs/client/players_ready/players_ready_bloc';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
+import { ConnectToServerScreen } from './screens/client/connect_to_server_screen';
+import { EditPlayerImageScreen } from './screens/client/edit_player_image_screen';
+import { EditPlayerNameScreen } from './screens/client/edit_player_name_screen';
+import { PlayersReadyScreen } from './screens/client/players_ready_screen';
 import { ProviderExtension } from './extensions';
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
@@ -10,26 +17,31 @@ import { StartScreen } from './screens/start_screen';
 import type { NavigationPages } from './services/navigation/navigation_service';
 import { MessageDialog } from './widgets/dialogs/message_dialog';
 import { RateAppDialog } from './widgets/dialogs/rate_app_dialog';
+import { ConnectionLostWatcher } from './widgets/client/connection_lost_watcher';
 
 // Pages whose own view is not built yet stand in as placeholders; each line names the page and the
 // state machines its route provides, outermost first, so the real page drops in with its machines.
 
 /** The phone's connect page: `ConnectToServerScreen` with a new `ConnectToServerBloc`. */
 function connectToServerPage(): PageNode {
-  return <PlaceholderPage title="Подключение к хосту" />;
+  return ProviderExtension.createWithProvider(<ConnectToServerScreen />, ConnectToServerBloc);
 }
 
 const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // ConnectToServerScreen, ConnectToServerBloc
   connectToServer: connectToServerPage,
   // EditPlayerNameScreen, EditPlayerBloc
-  editPlayerName: () => <PlaceholderPage title="Имя игрока" />,
+  editPlayerName: () => ProviderExtension.createWithProvider(<EditPlayerNameScreen />, EditPlayerBloc),
   // EditPlayerImageScreen, EditPlayerBloc
-  editPlayerImage: () => <PlaceholderPage title="Картинка игрока" />,
+  editPlayerImage: () => ProviderExtension.createWithProvider(<EditPlayerImageScreen />, EditPlayerBloc),
   // PlayersReadyScreen, PlayersReadyBloc
-  playersReady: () => <PlaceholderPage title="Лобби игрока" />,
+  playersReady: () => ProviderExtension.createWithProvider(<PlayersReadyScreen />, PlayersReadyBloc),
   // AnswerQuestionsScreen, AnswerQuestionsBloc
-  answerQuestions: () => <PlaceholderPage title="Ответы на вопросы" />,
+  answerQuestions: () => (
+    <PlaceholderPage title="Ответы на вопросы">
+      <ConnectionLostWatcher />
+    </PlaceholderPage>
+  ),
   // AskQuestionsScreen; AskQuestionsBloc, BackgroundImageBloc, SettingsBloc
   askQuestions: () => <PlaceholderPage title="Вопросы" />,
   // QuizScreen; QuizBloc, BackgroundImageBloc
@@ -51,11 +63,23 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // PhoneCallScreen: shows only the page background.
   askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PlaceholderPage title="" reads={[PhoneCallBloc]} />, PhoneCallBloc),
   // ZantheFieldAnswerQuestionsScreen, ZantheFieldClientBloc
-  answerQuestionsZantheField: () => <PlaceholderPage title="Поле букв: ответы" />,
+  answerQuestionsZantheField: () => (
+    <PlaceholderPage title="Поле букв: ответы">
+      <ConnectionLostWatcher />
+    </PlaceholderPage>
+  ),
   // PhoneCallAnswerQuestionsScreen, PhoneCallClientBloc
-  answerQuestionsPhoneCall: () => <PlaceholderPage title="Answer questions" />,
+  answerQuestionsPhoneCall: () => (
+    <PlaceholderPage title="Answer questions">
+      <ConnectionLostWatcher />
+    </PlaceholderPage>
+  ),
   // PockerClubAnswerQuestionsScreen, PockerClubClientBloc
-  answerQuestionsPockerClub: () => <PlaceholderPage title="Покер-клуб: ответы" />,
+  answerQuestionsPockerClub: () => (
+    <PlaceholderPage title="Покер-клуб: ответы">
+      <ConnectionLostWatcher />
+    </PlaceholderPage>
+  ),
   // PockerClubScreen, PockerClubBloc
   askQuestionsPockerClub: () => <PlaceholderPage title="Покер-клуб" />,
 };

@@ -5,8 +5,12 @@ import type { RandomSource } from '../framework/random';
 import type { AppVisibility } from '../platform/app_visibility';
 import type { AssetBundle } from '../platform/asset_bundle';
 import type { AudioPlayer } from '../platform/audio_player';
+import type { Camera } from '../platform/camera';
 import type { HttpClient } from '../platform/http_client';
+import type { JoinLink } from '../platform/join_link';
+import type { PhotoProcessor } from '../platform/photo';
 import type { PreferenceStore } from '../platform/preferences';
+import type { QrScanner } from '../platform/qr_scanner';
 import type { StoreRating } from '../platform/store_rating';
 import type { SystemUi } from '../platform/system_ui';
 import type { TcpPlatform } from '../platform/tcp';
@@ -36,6 +40,14 @@ export interface DevicePlatformParts {
   readonly appVisibility: AppVisibility;
   /** End-of-frame callbacks of the pages' view. */
   readonly frames: FrameScheduler;
+  /** The phone's camera; without one, the file-input form (no preview). */
+  readonly camera?: Camera;
+  /** The connect page's scanner; without one, none (a dark frame). */
+  readonly qrScanner?: QrScanner;
+  /** Photos made upright and small; without one, pictures pass unchanged. */
+  readonly photo?: PhotoProcessor;
+  /** The join link the app was opened with; without one, none. */
+  readonly joinLink?: JoinLink;
 }
 
 /**
@@ -60,6 +72,10 @@ export class DevicePlatform implements DevicePlatformParts {
   readonly storeRating: StoreRating;
   readonly appVisibility: AppVisibility;
   readonly frames: FrameScheduler;
+  readonly camera?: Camera;
+  readonly qrScanner?: QrScanner;
+  readonly photo?: PhotoProcessor;
+  readonly joinLink?: JoinLink;
 
   constructor(parts: DevicePlatformParts) {
     this.clock = parts.clock;
@@ -78,5 +94,9 @@ export class DevicePlatform implements DevicePlatformParts {
     this.storeRating = parts.storeRating;
     this.appVisibility = parts.appVisibility;
     this.frames = parts.frames;
+    this.camera = parts.camera;
+    this.qrScanner = parts.qrScanner;
+    this.photo = parts.photo;
+    this.joinLink = parts.joinLink;
   }
 }

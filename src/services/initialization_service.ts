@@ -21,6 +21,13 @@ import { PacerBook } from '../screens/server/pacing/pacer_book';
 import { DeploymentSettings } from '../config/deployment_settings';
 import { ServiceRegistry, type RegistryKey } from '../framework/registry';
 import { AppVisibility } from '../platform/app_visibility';
+import { Camera, FileInputCamera } from '../platform/camera';
+import { JoinLink } from '../platform/join_link';
+import { FakePhotoProcessor, PhotoProcessor } from '../platform/photo';
+import { NoQrScanner, QrScanner } from '../platform/qr_scanner';
+import { ConnectToServerBloc } from '../blocs/client/connect_to_server/connect_to_server_bloc';
+import { EditPlayerBloc } from '../blocs/client/edit_player/edit_player_bloc';
+import { PlayersReadyBloc } from '../blocs/client/players_ready/players_ready_bloc';
 import { StoreRating } from '../platform/store_rating';
 import { TextToSpeech } from '../platform/text_to_speech';
 import { UrlLauncher } from '../platform/url_launcher';
@@ -99,6 +106,10 @@ export class InitializationService {
     r.registerLazySingleton(UrlLauncher, () => platform.urlLauncher);
     r.registerLazySingleton(StoreRating, () => platform.storeRating);
     r.registerLazySingleton(AppVisibility, () => platform.appVisibility);
+    r.registerLazySingleton(Camera, () => platform.camera ?? new FileInputCamera());
+    r.registerLazySingleton(QrScanner, () => platform.qrScanner ?? new NoQrScanner());
+    r.registerLazySingleton(PhotoProcessor, () => platform.photo ?? new FakePhotoProcessor());
+    r.registerLazySingleton(JoinLink, () => platform.joinLink ?? JoinLink.none);
 
     // Services and repositories.
     r.registerLazySingleton(ReportingService, () => new ReportingService(platform.http, platform.deployment, isTv));
@@ -117,7 +128,7 @@ export class InitializationService {
       AudioService,
       () => new AudioService(platform.createAudioPlayer(), platform.createAudioPlayer(), platform.clock, platform.random),
     );
-    r.registerLazySingleton(SocketServerService, () => new SocketServerService(platform.tcp));
+    r.registerLazySingleton(SocketServerService, () => new SocketServerService(platform.tcp, { clock: platform.clock }));
     r.registerLazySingleton(PlayerInfoRepository, () => new PlayerInfoRepository());
     r.registerLazySingleton(StartGameRepository, () => new StartGameRepository((key) => get(key), gameModeStrategies));
     r.registerLazySingleton(WinnerRepository, () => new WinnerRepository());
@@ -141,7 +152,7 @@ export class InitializationService {
     // ZantheFieldClientBloc, PhoneCallClientBloc, PockerClubClientBloc, PockerClubBloc, EditPlayerBloc,
     // QuizBloc. The phone's machines are entered here as they are built.
     const gameNavigation = () => askQuestionsNavigation(get(NavigationService), () => kNavigatorKey.currentState);
-    r.registerFactory(ShowQrCodeBloc, () => new ShowQrCodeBloc(get(SocketServerService), get(NavigationService), get(StartGameRepository), platform.clock));
+    r.registerFactory(ShowQrCodeBloc, () => new ShowQrCodeBloc(get(SocketServerService), get(NavigationService), get(StartGameRepository), platform.clock, get(QuestionsRepository)));
     r.registerFactory(PlayersInfoBloc, () => new PlayersInfoBloc(get(SocketServerService), platform.clock));
     r.registerFactory(
       WinnerBloc,
@@ -186,6 +197,16 @@ export class InitializationService {
         ),
     );
     r.registerFactory(QuizBloc, () => new QuizBloc(get(QuestionsRepository), get(SettingsService), platform.clock));
+
+    r.registerFactory(
+      ConnectToServerBloc,
+      () => new ConnectToServerBloc(get(SocketClientService), get(LastIpService), get(NavigationService), platform.clock, get(JoinLink).host),
+    );
+    r.registerFactory(PlayersReadyBloc, () => new PlayersReadyBloc(get(SocketClientService), get(NavigationService), get(QuestionsRepository), platform.clock));
+    r.registerFactory(
+      EditPlayerBloc,
+      () => new EditPlayerBloc(get(SocketClientService), get(NavigationService), get(PlayerInfoRepository), get(UserProfileRepository), platform.clock),
+    );
 
     // The phone-call page asks its route for this inert machine, so the lookup must not fail.
     r.registerFactory(PhoneCallBloc, () => new PhoneCallBloc(platform.clock));

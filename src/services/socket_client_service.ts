@@ -20,6 +20,7 @@ export class SocketClientService {
   readonly isConnected = new MutableReactiveValue<boolean>(false);
   private _sc: BroadcastStream<ServerEventData> | null = null;
   private readonly port: number;
+  private attempts = 0;
 
   constructor(
     private readonly tcp: TcpPlatform,
@@ -34,7 +35,13 @@ export class SocketClientService {
     return this._sc;
   }
 
+  /** Grows at the start of every `connectToServer`, so a caller can tell whether a newer one began. */
+  get connectAttempts(): number {
+    return this.attempts;
+  }
+
   async connectToServer(ip: string): Promise<boolean> {
+    this.attempts++;
     const previous = this.socket;
     previous?.close();
     try {

@@ -1,7 +1,7 @@
 import type { Clock } from '../framework/clock';
 import type { AskQuestionsBloc } from '../blocs/server/ask_questions/ask_questions_bloc';
 import { AskQuestionsEvent } from '../blocs/server/ask_questions/ask_questions_event';
-import type { AskQuestionsState } from '../blocs/server/ask_questions/ask_questions_state';
+import type { AskQuestionsState, AskQuestionsStateOf } from '../blocs/server/ask_questions/ask_questions_state';
 import type { QuestionModel } from '../models/questions/question_model';
 import type { AudioService } from '../services/audio_service';
 import type { SpeakerService } from '../services/speaker_service/speaker_service';
@@ -102,20 +102,20 @@ export class AskQuestionsPageDriver {
         shown: (state, view) => {
           if (state.isHidden) void view.wait(hiddenCardMs).then((shown) => shown && this.background(state.category.id));
           else this.background(state.category.id);
-          void view.wait(state.isHidden ? hiddenCategoryRevealMs : categoryRevealMs).then((shown) => shown && this.add(AskQuestionsEvent.askQuestion()));
+          void view.wait(state.isHidden ? hiddenCategoryRevealMs : categoryRevealMs).then((shown) => shown && this.add(AskQuestionsEvent.askQuestion(state)));
         },
       },
       askBetTimer: {
-        shown: (_state, view) => void view.wait(betTimerMs).then((shown) => shown && this.add(AskQuestionsEvent.betsSelected())),
+        shown: (state, view) => void view.wait(betTimerMs).then((shown) => shown && this.add(AskQuestionsEvent.betsSelected(state))),
       },
       showQuestion: {
-        shown: (state, view) => void this.runQuestion(state.question, view),
+        shown: (state, view) => void this.runQuestion(state, view),
         gone: (state) => {
           if (state.question.tag !== 'sortingQuestion' && state.question.audioId !== null) void audio.stopAudioQuestion();
         },
       },
       showAnswers: {
-        shown: (state, view) => void this.runReveal(state.answers, view),
+        shown: (state, view) => void this.runReveal(state, view),
         gone: (state) => {
           if (revealAudioOf(state.answers) !== null) void audio.stopAudioQuestion();
         },
@@ -123,7 +123,7 @@ export class AskQuestionsPageDriver {
       showScores: {
         shown: (state, view) => {
           this.background('');
-          void this.runRatings(state.viewModel, view);
+          void this.runRatings(state, view);
         },
       },
     };
@@ -131,17 +131,19 @@ export class AskQuestionsPageDriver {
 
   // The views' sequences; each step goes on only while its view is shown.
 
-  private async runQuestion(question: QuestionModel, view: ViewLife): Promise<void> {
+  private async runQuestion(state: AskQuestionsStateOf<'showQuestion'>, view: ViewLife): Promise<void> {
+    const question = state.question;
     await this.services.speaker.askQuestion(question.question);
     if (!view.isShown) return;
     if (question.tag !== 'sortingQuestion' && question.audioId !== null) {
       await this.services.audio.playAudioQuestion(question.audioId);
       if (!view.isShown) return;
     }
-    if (await view.wait(answerTimeMs(question))) this.add(AskQuestionsEvent.showQuestionResults());
+    if (await view.wait(answerTimeMs(question))) this.add(AskQuestionsEvent.showQuestionResults(state));
   }
 
-  private async runReveal(answers: PlayersAnswersViewModel, view: ViewLife): Promise<void> {
+  private async runReveal(state: AskQuestionsStateOf<'showAnswers'>, view: ViewLife): Promise<void> {
+    const answers = state.answers;
     const audioUrl = revealAudioOf(answers);
     const spelled = answers.map({ quiz: (a) => a.currentQuestion.answerData !== null, text: () => true, sorting: () => false });
     if (spelled) {
@@ -151,16 +153,17 @@ export class AskQuestionsPageDriver {
         if (!view.isShown) return;
       }
       if (!(await view.wait(2000))) return;
-      if (await view.wait(audioUrl !== null ? 16_000 : 8000)) this.add(AskQuestionsEvent.showScores());
+      if (await view.wait(audioUrl !== null ? 16_000 : 8000)) this.add(AskQuestionsEvent.showScores(state));
       return;
     }
-    if (await view.wait(answerRevealMs(answers))) this.add(AskQuestionsEvent.showScores());
+    if (await view.wait(answerRevealMs(answers))) this.add(AskQuestionsEvent.showScores(state));
   }
 
   /** The bar views call back even after they were replaced; the chain views stop when they are gone. */
-  private async runRatings(ratings: ShowRatingsViewModel, view: ViewLife): Promise<void> {
+  private async runRatings(state: AskQuestionsStateOf<'showScores'>, view: ViewLife): Promise<void> {
+    const ratings = state.viewModel;
     const done = () => {
-      if (view.pageIsOpen) this.add(AskQuestionsEvent.nextQuestion());
+      if (view.pageIsOpen) this.add(AskQuestionsEvent.nextQuestion(state));
     };
     await view.waitOnPage(2000);
     switch (ratings.tag) {

@@ -3,7 +3,8 @@ import { ClientEventData } from '../models/network/client_event_data';
 import type { ServerEventData } from '../models/network/server_event_data';
 import type { QuestionModel } from '../models/questions/question_model';
 import { SeededRandom, type RandomSource } from '../framework/random';
-import type { TcpPlatform } from '../platform/tcp';
+import { encodeJson } from '../framework/json';
+import { TcpPlatform, type InterfaceQuery, type NetworkInterfaceInfo, type TcpConnection, type TcpServer } from '../platform/tcp';
 import { SocketClientService } from '../services/socket_client_service';
 
 /** Decides what a bot phone answers to each host event; returns the events to send (possibly none). */
@@ -18,6 +19,33 @@ export interface BotPhoneOptions {
   readonly brain?: BotBrain;
 }
 
+/** The platform a bot connects through, keeping the connection so the bot can write to it directly. */
+class OwnConnectionTcp extends TcpPlatform {
+  connection: TcpConnection | null = null;
+
+  constructor(private readonly inner: TcpPlatform) {
+    super();
+  }
+
+  listen(address: string, port: number): Promise<TcpServer> {
+    return this.inner.listen(address, port);
+  }
+
+  async connect(host: string, port: number): Promise<TcpConnection> {
+    const connection = await this.inner.connect(host, port);
+    this.connection = connection;
+    return connection;
+  }
+
+  networkInterfaces(query?: InterfaceQuery): Promise<NetworkInterfaceInfo[]> {
+    return this.inner.networkInterfaces(query);
+  }
+
+  wifiAddress(): Promise<string | null> {
+    return this.inner.wifiAddress();
+  }
+}
+
 /**
  * A phone that speaks the real wire protocol over TCP: it names itself, keeps its score from the host's
  * updates, and answers what the host asks through its brain. Every event it received is kept in order.
@@ -30,11 +58,13 @@ export class BotPhone {
   /** The winner flag of the end page, once the host sent it. */
   isWinner: boolean | null = null;
   brain: BotBrain | null;
+  private readonly tcp: OwnConnectionTcp;
   private readonly waiters: { readonly test: (e: ServerEventData) => boolean; readonly resolve: (e: ServerEventData) => void }[] = [];
 
   constructor(options: BotPhoneOptions) {
     this.name = options.name;
-    this.client = new SocketClientService(options.tcp, options.port === undefined ? {} : { port: options.port });
+    this.tcp = new OwnConnectionTcp(options.tcp);
+    this.client = new SocketClientService(this.tcp, options.port === undefined ? {} : { port: options.port });
     this.brain = options.brain ?? null;
   }
 
@@ -47,6 +77,11 @@ export class BotPhone {
 
   send(event: ClientEventData): void {
     this.client.addPlayerEvent(event);
+  }
+
+  /** Several events in one write, as a phone's quick taps can reach the host in one read. */
+  sendTogether(events: readonly ClientEventData[]): void {
+    this.tcp.connection?.write(events.map((e) => encodeJson(e.toJson())).join(''));
   }
 
   leave(): void {

@@ -159,6 +159,12 @@ function applause(seconds: number): StereoBuffer {
   return buf;
 }
 
+/**
+ * Cuts what is quieter than -50 dBFS from both ends (sox trims the start; reversed, the end) and closes the
+ * cut end with a 0.1 s fade, so it does not click.
+ */
+const trimSilence = ['silence', '1', '0.005', '-50d', 'reverse', 'silence', '1', '0.005', '-50d', 'fade', 'q', '0.1', 'reverse'];
+
 function encode(buf: StereoBuffer, name: string, soxEffects: string[]): void {
   const wav = join(TMP_DIR, `${name}.wav`);
   const wet = join(TMP_DIR, `${name}.fx.wav`);
@@ -177,11 +183,18 @@ function main(): void {
   const only = process.argv.slice(2);
   for (const song of SONGS) {
     if (only.length > 0 && !only.includes(song.file)) continue;
-    // the room, a gentle fade in, and a fade out into the tail so that the next track follows cleanly
-    encode(renderSong(song), song.file, ['reverb', '45', '50', '85', 'gain', '-n', '-2', 'fade', 'q', '0.5', '-0', '4']);
+    // The room, a gentle fade in and a fade out; then the silent tail is cut, so the loop's next track
+    // follows at once instead of after seconds of nothing.
+    encode(renderSong(song), song.file, [
+      'reverb', '45', '50', '85', 'gain', '-n', '-2', 'fade', 'q', '0.5', '-0', '4',
+      ...trimSilence,
+    ]);
   }
   if (only.length === 0 || only.includes('applause')) {
-    encode(applause(7), 'applause', ['reverb', '30', '40', '70', 'gain', '-n', '-1', 'fade', 'q', '0.2', '-0', '1.5']);
+    // Normalised well below full scale: the MP3's reconstructed waveform overshoots the sample peak.
+    encode(applause(7), 'applause', [
+      'reverb', '30', '40', '70', 'gain', '-n', '-3', 'fade', 'q', '0.2', '-0', '1.5', ...trimSilence,
+    ]);
   }
 }
 

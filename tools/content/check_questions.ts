@@ -34,10 +34,20 @@ export const minimumCategories = 24;
 export const minimumQuestionsPerCategory = 30;
 export const minimumSortingQuestions = 25;
 export const minimumQuizQuestions = 10;
-export const minimumLetterWords = 60;
-export const minimumPokerSets = 40;
-export const minimumAudioClips = 12;
+export const minimumLetterWords = 80;
+/** Most letter-round words are long, so a first player who knows the word cannot open it all in one turn. */
+export const minimumLongLetterWordShare = 0.75;
+export const longLetterWordLength = 6;
+export const minimumPokerSets = 50;
+export const minimumAudioClips = 40;
 export const pokerHintsPerSet = 4;
+/**
+ * Typed answers are judged by their exact letters, so they stay well under half of a category; the rest are
+ * quiz and number questions, which a player cannot misspell.
+ */
+export const maximumTypedShare = 0.4;
+/** A longer word is too easy to misspell on the phone's keyboard: it is asked as a quiz. */
+export const maximumTypedWordLength = 12;
 
 /** Handicap questions are quiz questions drawn from every category but these. */
 export const handicapExcludedCategoryIds: readonly string[] = ['puzzles', 'what_is_it', 'rebuses', 'sorting'];
@@ -197,11 +207,31 @@ function sortingProblems(where: string, question: DbSortingQuestionModel): strin
   return problems;
 }
 
-/** The host shows the description beside the question while the players answer, so it must not hold the answer. */
+/** Russian stems of "N-летний", so "Тридцатилетняя война" is caught giving away 30. */
+const yearsStems: Readonly<Record<string, string>> = {
+  '2': 'двух', '3': 'трех', '4': 'четырех', '5': 'пяти', '6': 'шести', '7': 'семи', '8': 'восьми', '9': 'девяти', '10': 'десяти',
+  '20': 'двадцати', '30': 'тридцати', '40': 'сорока', '50': 'пятидесяти', '100': 'сто',
+};
+
+/** Whether a text shown while the players answer holds the answer itself. */
+function holdsAnswer(text: string, answer: string): boolean {
+  const folded = fold(text);
+  if (/^[0-9]+$/.test(answer)) {
+    const stem = yearsStems[answer];
+    return new RegExp(`(^|[^0-9])${answer}([^0-9]|$)`).test(folded) || (stem !== undefined && folded.includes(`${stem}летн`));
+  }
+  return answer.length >= 4 && folded.includes(answer);
+}
+
+/** The host shows the question and its description while the players answer, so neither may hold the answer. */
 function giveawayProblems(where: string, question: DbQuizQuestion | DbTextQuestion): string[] {
-  const answer = fold(question instanceof DbQuizQuestion ? (question.answers[0] ?? '') : question.answer);
-  if (question.description === null || answer.length < 4) return [];
-  return fold(question.description).includes(answer) ? [`${where}: the description shown with the question gives the answer away`] : [];
+  const answer = fold(rightAnswer(question));
+  const problems: string[] = [];
+  if (holdsAnswer(question.question, answer)) problems.push(`${where}: the question gives the answer away`);
+  if (question.description !== null && holdsAnswer(question.description, answer)) {
+    problems.push(`${where}: the description shown with the question gives the answer away`);
+  }
+  return problems;
 }
 
 function itemKeys(raw: JsonObject): readonly string[] {
@@ -252,6 +282,15 @@ export function checkCategoryFile(file: CategoryFile, media: MediaFiles): string
     problems.push(`${file.path}: ${file.questions.length} questions, at least ${minimumQuestionsPerCategory} needed`);
   }
   if (quiz + text === 0) problems.push(`${file.path}: no quiz or text question for the modes that draw only those`);
+  const typed = file.questions.filter((q) => q instanceof DbTextQuestion && q.keyboard !== KeyboardType.numeric);
+  if (typed.length > file.questions.length * maximumTypedShare) {
+    problems.push(`${file.path}: ${typed.length} of ${file.questions.length} questions want a typed word, at most ${maximumTypedShare * 100}% may`);
+  }
+  for (const q of typed) {
+    if (q instanceof DbTextQuestion && q.answer.split(/\s+/).some((word) => word.length > maximumTypedWordLength)) {
+      problems.push(`${file.path} #${file.questions.indexOf(q)}: "${q.answer}" is too long to type without a slip; ask it as a quiz`);
+    }
+  }
   if (!handicapExcludedCategoryIds.includes(file.id) && quiz < minimumQuizQuestions) {
     problems.push(`${file.path}: ${quiz} quiz questions, at least ${minimumQuizQuestions} needed for handicap questions`);
   }
@@ -291,6 +330,16 @@ export function checkCategoryList(files: QuestionFiles): string[] {
     }
   }
   if (clips.size < minimumAudioClips) problems.push(`music categories: ${clips.size} audio clips asked, at least ${minimumAudioClips} needed`);
+  // A clip heard twice in one game gives its second question away.
+  const askedBy = new Map<string, string[]>();
+  for (const file of files.categoryFiles) {
+    file.questions.forEach((q, index) => {
+      if ((q instanceof DbQuizQuestion || q instanceof DbTextQuestion) && q.audioId !== null) {
+        askedBy.set(q.audioId, [...(askedBy.get(q.audioId) ?? []), `${file.path} #${index}`]);
+      }
+    });
+  }
+  for (const [clip, where] of askedBy) if (where.length > 1) problems.push(`${where.join(', ')}: the clip "${clip}" is asked more than once`);
   return problems;
 }
 
@@ -299,6 +348,10 @@ export function checkZantheField(files: QuestionFiles, media: MediaFiles): strin
   const path = zantheFieldFilePath;
   const problems: string[] = [];
   if (files.zantheField.length < minimumLetterWords) problems.push(`${path}: ${files.zantheField.length} words, at least ${minimumLetterWords} needed`);
+  const long = files.zantheField.filter((item) => item.answer.length >= longLetterWordLength).length;
+  if (files.zantheField.length > 0 && long < files.zantheField.length * minimumLongLetterWordShare) {
+    problems.push(`${path}: ${long} of ${files.zantheField.length} words have ${longLetterWordLength} letters or more, at least ${minimumLongLetterWordShare * 100}% needed`);
+  }
   const words = new Set<string>();
   files.zantheField.forEach((item, index) => {
     const where = `${path} #${index}`;
@@ -306,6 +359,9 @@ export function checkZantheField(files: QuestionFiles, media: MediaFiles): strin
     if (isBlank(item.question)) problems.push(`${where}: the question is empty`);
     const word = item.answer.toUpperCase();
     if (!letterWordPattern.test(word)) problems.push(`${where}: "${item.answer}" is not 4 to 12 letters of the letter board`);
+    // The clue must make players think: the word, or its first five letters, never stands in it.
+    const root = fold(word).slice(0, word.length >= longLetterWordLength ? 5 : word.length);
+    if (fold(item.question).includes(root)) problems.push(`${where}: the clue gives "${item.answer}" away`);
     if (words.has(word)) problems.push(`${where}: "${item.answer}" is used twice`);
     words.add(word);
     problems.push(...mediaProblems(where, item.imageId, null, media));
@@ -330,7 +386,122 @@ export function checkPokerClub(files: QuestionFiles): string[] {
       problems.push(`${where}: answer ${String(rawAnswer)} is not a whole number the numeric keyboard can type`);
     }
     if (isBlank(set.author)) problems.push(`${where}: no author`);
+    if (typeof rawAnswer === 'number' && Number.isInteger(rawAnswer) && rawAnswer >= 0) {
+      set.questions.slice(1).forEach((hint) => {
+        for (const wrong of pokerHintProblems(hint, rawAnswer)) problems.push(`${where}: the hint "${hint}" ${wrong}, but the answer is ${rawAnswer}`);
+      });
+    }
   });
+  return problems;
+}
+
+/**
+ * What a poker hint says of the answer, where it says it in numbers ("Больше 40, но меньше 45.", "Число
+ * чётное, а сумма его цифр равна 8."): a hint that contradicts the answer misleads every guess at the table.
+ */
+export function pokerHintProblems(hint: string, answer: number): string[] {
+  const text = hint.toLowerCase().replaceAll('ё', 'е');
+  const problems: string[] = [];
+  const above = /больше\s+(\d+)/.exec(text);
+  if (above && !(answer > Number(above[1]))) problems.push(`says more than ${above[1]}`);
+  const below = /меньше\s+(\d+)/.exec(text);
+  if (below && !(answer < Number(below[1]))) problems.push(`says less than ${below[1]}`);
+  if (/(^|[^а-я])нечетное/.test(text)) {
+    if (answer % 2 === 0) problems.push('says odd');
+  } else if (/(^|[^а-я])четное/.test(text) && answer % 2 !== 0) {
+    problems.push('says even');
+  }
+  const digits = /сумма (?:его )?цифр равна (\d+)/.exec(text);
+  if (digits) {
+    const sum = [...String(answer)].reduce((total, digit) => total + Number(digit), 0);
+    if (sum !== Number(digits[1])) problems.push(`says its digits add up to ${digits[1]}`);
+  }
+  return problems;
+}
+
+/** Words every question uses; sharing them says nothing about two questions asking one fact. */
+const commonStems = new Set([
+  'сколь', 'какой', 'какая', 'какое', 'каким', 'какую', 'каких', 'назов', 'фамил', 'назыв', 'напис', 'компо', 'ответ',
+  'одним', 'слово', 'словом', 'звали', 'зовут', 'котор', 'этой', 'этого', 'этих', 'мелод', 'звучи', 'чтобы', 'самый',
+  'самая', 'самое', 'всего', 'когда', 'перед', 'после', 'можно', 'разга', 'ребус', 'подск', 'рисун', 'карти',
+]);
+const answerFillers = new Set(['в', 'во', 'на', 'из', 'с', 'со', 'к', 'у', 'о', 'об', 'и', 'а']);
+
+/** Word stems of a text: its words of four letters or more, cut to five letters, common question words left out. */
+function stems(text: string): Set<string> {
+  const words = fold(text).match(/[а-яa-z0-9]+/g) ?? [];
+  return new Set(words.filter((w) => w.length >= 4).map((w) => w.slice(0, 5)).filter((w) => !commonStems.has(w)));
+}
+
+/** An answer as a set of stems, so that "ступа" and "В ступе", "Барометр" and "Барометром" meet. */
+function answerKey(answer: string): string {
+  const words = (fold(answer).match(/[а-яa-z0-9]+/g) ?? []).filter((w) => !answerFillers.has(w));
+  return words.map((w) => (/^[0-9]+$/.test(w) ? w : w.slice(0, 4))).sort().join(' ');
+}
+
+/** The answer a player must find: a text question's answer, a quiz's right option. */
+function rightAnswer(question: DbQuizQuestion | DbTextQuestion): string {
+  return question instanceof DbQuizQuestion ? (question.answers[0] ?? '') : question.answer;
+}
+
+/**
+ * One fact, one question: two questions in different categories that share their answer (or one's answer
+ * stands in the other's question) and at least two words of their questions ask the same thing twice.
+ */
+export function checkRepeats(files: QuestionFiles): string[] {
+  interface Asked { where: string; file: string; key: string; answerStems: Set<string>; questionStems: Set<string> }
+  const asked: Asked[] = [];
+  for (const file of files.categoryFiles) {
+    file.questions.forEach((question, index) => {
+      if (!(question instanceof DbQuizQuestion || question instanceof DbTextQuestion)) return;
+      const answer = rightAnswer(question);
+      asked.push({
+        where: `${file.path} #${index}`, file: file.id, key: answerKey(answer), answerStems: stems(answer),
+        questionStems: stems(`${question.question} ${question.description ?? ''}`),
+      });
+    });
+  }
+  // The letter round asks its words too: its clue is a question like any other.
+  files.zantheField.forEach((item, index) => {
+    asked.push({
+      where: `${zantheFieldFilePath} #${index}`, file: 'zanthe_field', key: answerKey(item.answer), answerStems: stems(item.answer),
+      questionStems: stems(item.question),
+    });
+  });
+  const problems: string[] = [];
+  const contains = (all: Set<string>, part: Set<string>) => part.size > 0 && [...part].every((s) => all.has(s));
+  for (let i = 0; i < asked.length; i++) {
+    for (let j = i + 1; j < asked.length; j++) {
+      const a = asked[i]!;
+      const b = asked[j]!;
+      // Within one file shared words are mostly the category's own vocabulary: too many false alarms to check.
+      if (a.file === b.file) continue;
+      const sameAnswer = a.key !== '' && a.key === b.key;
+      const answerInOther = contains(b.questionStems, a.answerStems) || contains(a.questionStems, b.answerStems);
+      if (!sameAnswer && !answerInOther) continue;
+      const shared = [...a.questionStems].filter((s) => b.questionStems.has(s) && !a.answerStems.has(s) && !b.answerStems.has(s));
+      if (shared.length >= 2) problems.push(`${a.where} and ${b.where}: one fact asked twice (${shared.join(', ')})`);
+    }
+  }
+  return problems;
+}
+
+/** Facts pinned to a date go stale: "по состоянию на 2024 год", "к 2025 году", "сейчас". */
+const datedFact = /по состоянию на|на (?:начало )?20\d\d год|к 20\d\d году|на сегодня|в настоящее время|(^|[^а-я])сейчас|(^|[^а-я])ныне(?!\s+живущ)/;
+
+export function checkDatedFacts(files: QuestionFiles): string[] {
+  const problems: string[] = [];
+  const look = (where: string, texts: readonly (string | null)[]) => {
+    for (const text of texts) if (text !== null && datedFact.test(fold(text))) problems.push(`${where}: a fact pinned to today ("${text}")`);
+  };
+  for (const file of files.categoryFiles) {
+    file.questions.forEach((question, index) => {
+      if (question instanceof DbQuizQuestion) look(`${file.path} #${index}`, [question.question, question.description]);
+      if (question instanceof DbTextQuestion) look(`${file.path} #${index}`, [question.question, question.description, question.answerHint]);
+    });
+  }
+  files.pokerClub.forEach((set, index) => look(`${pokerClubFilePath} #${index}`, set.questions));
+  files.zantheField.forEach((item, index) => look(`${zantheFieldFilePath} #${index}`, [item.question]));
   return problems;
 }
 
@@ -341,5 +512,7 @@ export function checkQuestionFiles(files: QuestionFiles, media: MediaFiles): str
     ...files.categoryFiles.flatMap((file) => checkCategoryFile(file, media)),
     ...checkZantheField(files, media),
     ...checkPokerClub(files),
+    ...checkRepeats(files),
+    ...checkDatedFacts(files),
   ];
 }

@@ -15,14 +15,14 @@ import { DebufsMessRepository } from './debufs_mess_repository';
 import { FixedQuestionsRepository } from './fixed_questions_repository';
 import { KingOfTheHillRepository } from './king_of_the_hill_repository';
 import { MostFastRepository } from './most_fast_repository';
-import { MusicMorvelRepository } from './music_morvel_repository';
+import { musicCategories, MusicMorvelRepository } from './music_morvel_repository';
 import { RiskyChainsRepository } from './risky_chains_repository';
 import { TotalRandomRepository } from './total_random_repository';
 
 const quiz = (q: string) => ({ question: q, answers: [q + '1', q + '2', q + '3', q + '4'] });
 const text = (q: string) => ({ question: q, answer: 'да' });
 const sorting = (q: string) => ({ question: q, leftText: 'L', rightText: 'R', leftOptions: ['a'], rightOptions: ['b'] });
-const ids = ['history', 'sorting', 'puzzles', 'music', 'who_singer', 'ru_music', 'cinema_music', 'music_text'];
+const ids = ['history', 'sorting', 'puzzles', 'what_is_it', 'rebuses', 'music', 'who_singer', 'ru_music', 'cinema_music', 'music_text'];
 
 function world(scores: number[]) {
   const assets = new MemoryAssetBundle({
@@ -182,6 +182,40 @@ describe('the king-of-the-hill family', () => {
     expect([music.readyForGame, music.isCategoryVoteEnabled, music.isCategoryShownAfterBets]).toEqual([true, false, false]);
   });
 
+  it('music: the five music categories by name, each question straight from one of them', async () => {
+    const w = world([0, 0]);
+    const music = w.music();
+    await music.initialize();
+    expect(music.categoriesIds).toEqual(['music', 'who_singer', 'ru_music', 'cinema_music', 'music_text']);
+    expect(musicCategories).toEqual(music.categoriesIds);
+    const drawn = new Set<string>();
+    for (let i = 0; i < 40; i++) drawn.add(music.getRandomCategory(1).id);
+    expect([...drawn].sort()).toEqual([...musicCategories].sort());
+  });
+
+  it.each([
+    ['custom categories', (w: ReturnType<typeof world>) => w.custom()],
+    ['music', (w: ReturnType<typeof world>) => w.music()],
+  ])('%s: a handicap question keeps out puzzles, what_is_it, rebuses and sorting', async (_n, make) => {
+    const w = world([0, 0]);
+    const strategy = make(w);
+    strategy.setGameModeData(['history', 'puzzles', 'what_is_it', 'rebuses', 'sorting', 'music']);
+    await strategy.initialize();
+    expect(strategy.canUseDebufQuestion(6)).toBe(true);
+    const seen = new Set<string>();
+    for (let i = 0; i < 30; i++) {
+      for (const c of await strategy.getNextCategories(6)) seen.add(c.id);
+      seen.add(strategy.getRandomCategory(6).id);
+      const question = await strategy.getNextQuestion(6);
+      expect(question.tag).toBe('quizQuestion');
+    }
+    expect([...seen].sort()).toEqual(['history', 'music']);
+    // Any other question may come from all of them.
+    const open = new Set<string>();
+    for (let i = 0; i < 60; i++) open.add(strategy.getRandomCategory(1).id);
+    expect(open.has('rebuses') && open.has('what_is_it')).toBe(true);
+  });
+
   it('a custom list without usable categories asks its questions without the handicap or the bet', async () => {
     const w = world([300, 300]);
     const custom = w.custom();
@@ -209,9 +243,20 @@ describe('the king-of-the-hill family', () => {
 
 describe('players who left after answering', () => {
   type World = ReturnType<typeof world>;
+  const valued = (w: World) => {
+    const rnd = w.random();
+    return Object.assign(rnd, {
+      initialize: async () => {
+        await TotalRandomRepository.prototype.initialize.call(rnd);
+        rnd.scoreForCorrectAnswer = 4;
+      },
+    });
+  };
+
   it.each([
     ['king of the hill', (w: World) => w.koh(), 3900, [200, 100]],
     ['fixed', (w: World) => w.fixed(), 0, [200, 100]],
+    ['random', valued, 0, [4, 4]],
     ['fastest', (w: World) => w.fast(), 5, [1, 0]],
     ['chains', (w: World) => w.chains(), 4, [1, 1]],
   ])('%s: they take no rank, point or win from the players who stay', async (_n, make, leaverScore, expected) => {
@@ -223,7 +268,23 @@ describe('players who left after answering', () => {
     w.server.players.update(new Map([c, d].map((p) => [p.socket, p])));
     strategy.updateQuizPlayersScoreForGeneralQuestion([q(gone, 100, true), q(alsoGone, 200, true), q(c, 300, true), q(d, 400, true)], 1);
     expect(scoresOf([c, d])).toEqual(expected);
+    expect(scoresOf([gone, alsoGone])).toEqual([leaverScore, 0]);
     expect(w.winner.winner).toBeNull();
+  });
+
+  it.each([
+    ['king of the hill', (w: World) => w.koh()],
+    ['fixed', (w: World) => w.fixed()],
+  ])('%s bets: a bettor who left neither wins nor loses its bet', async (_n, make) => {
+    const w = world([500, 500, 500]);
+    const strategy = make(w);
+    await strategy.initialize();
+    const [gone, alsoGone, c] = w.players as [PlayerModel, PlayerModel, PlayerModel];
+    w.server.players.update(new Map([[c.socket, c]]));
+    const bets = new Map([[gone, 300], [alsoGone, 200], [c, 100]]);
+    strategy.updateQuesPlayersScoreForBetQuestion([q(gone, 100, true), q(c, 200, true)], bets);
+    expect(scoresOf(w.players)).toEqual([500, 500, 600]);
+    expect(bets.size).toBe(0);
   });
 
   it('sorting: their group takes no unit', async () => {
@@ -234,6 +295,47 @@ describe('players who left after answering', () => {
     w.server.players.update(new Map([b, c].map((p) => [p.socket, p])));
     koh.updateSortingPlayersScores([new SortingPlayerAnswerViewModel(gone, 6), new SortingPlayerAnswerViewModel(b, 4), new SortingPlayerAnswerViewModel(c, 2)]);
     expect(scoresOf([b, c])).toEqual([200, 100]);
+  });
+});
+
+describe('the ratings of each mode', () => {
+  type World = ReturnType<typeof world>;
+  type Made = ReturnType<World['koh']> | ReturnType<World['fixed']> | ReturnType<World['fast']> | ReturnType<World['chains']>;
+  const cases: [string, (w: World) => Made, (s: Made) => Record<string, unknown>][] = [
+    ['king of the hill', (w) => w.koh(), () => ({ tag: 'kingOfHill', maxScore: 3000 })],
+    ['custom categories', (w) => w.custom(), () => ({ tag: 'kingOfHill', maxScore: 3000 })],
+    ['music', (w) => w.music(), () => ({ tag: 'kingOfHill', maxScore: 3000 })],
+    ['the handicaps mess', (w) => w.mess(), () => ({ tag: 'kingOfHill', maxScore: 2400 })],
+    ['fixed', (w) => w.fixed(), () => ({ tag: 'fixedQuestions', questionNumber: 7, maxQuestions: 12 })],
+    ['random', (w) => w.random(), (s) => ({ tag: 'fixedQuestions', questionNumber: 7, maxQuestions: (s as TotalRandomRepository).questionsCount })],
+    ['fastest', (w) => w.fast(), () => ({ tag: 'mostFast', maxScore: 6 })],
+    ['chains', (w) => w.chains(), () => ({ tag: 'riskyChain', maxScore: 5, elapsedTimes: [300, 0, 0] })],
+  ];
+
+  it.each(cases)('%s: pairs each player before and after, with the mode’s own figures', async (_n, make, figures) => {
+    const w = world([0, 0, 0]);
+    const strategy = make(w);
+    await strategy.initialize();
+    const before = w.players.map((p) => p.playerViewModel);
+    strategy.updateQuizPlayersScoreForGeneralQuestion([q(w.players[0] as PlayerModel, 300, true)], 7);
+    const after = w.players.map((p) => p.playerViewModel);
+    const view = strategy.getShowRatingsViewModel(before, after, 7, w.players);
+    const expected = figures(strategy);
+    const actual: Record<string, unknown> = { tag: view.tag };
+    for (const key of Object.keys(expected)) if (key !== 'tag') actual[key] = (view as unknown as Record<string, unknown>)[key];
+    expect(actual).toEqual(expected);
+    expect(view.ratings.map((r) => [r.previous, r.current, r.playerModel])).toEqual(w.players.map((p, i) => [before[i], after[i], p]));
+  });
+
+  it('random: the number of questions is drawn from 5 to 16, every count possible', async () => {
+    const w = world([0, 0]);
+    const seen = new Set<number>();
+    for (let seed = 0; seed < 400; seed++) {
+      const rnd = new TotalRandomRepository(w.store, w.server, w.winner, new SeededRandom(seed));
+      await rnd.initialize();
+      seen.add(rnd.questionsCount);
+    }
+    expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 12 }, (_, i) => i + 5));
   });
 });
 

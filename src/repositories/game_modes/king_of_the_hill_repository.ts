@@ -152,11 +152,11 @@ export class KingOfTheHillRepository extends GameModeRepository {
   }
 
   override updateQuesPlayersScoreForBetQuestion(answers: readonly QuizPlayerAnswerViewModel[], bets: Map<PlayerModel, number>): void {
-    settleBets(answers, bets);
+    settleBets(answers, bets, this.players);
   }
 
   updateTextPlayersScoreForBetQuestion(answers: readonly TextPlayerAnswerViewModel[], bets: Map<PlayerModel, number>): void {
-    settleBets(answers, bets);
+    settleBets(answers, bets, this.players);
   }
 
   override updateSortingPlayersScores(answers: readonly SortingPlayerAnswerViewModel[]): void {

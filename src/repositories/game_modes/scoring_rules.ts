@@ -31,9 +31,14 @@ export function awardRankPoints(answers: readonly TimedAnswer[], playersCount: n
   });
 }
 
-/** Bets are settled by the bettor itself: right gains the bet, wrong or silent loses it. The map is emptied. */
-export function settleBets(answers: readonly TimedAnswer[], bets: Map<PlayerModel, number>): void {
+/**
+ * Bets are settled by the bettor itself: right gains the bet, wrong or silent loses it; a bettor who has
+ * left the game is not scored. The map is emptied.
+ */
+export function settleBets(answers: readonly TimedAnswer[], bets: Map<PlayerModel, number>, players: readonly PlayerModel[]): void {
+  const present = new Set(players);
   for (const [player, bet] of bets) {
+    if (!present.has(player)) continue;
     const answer = answers.find((a) => a.player === player);
     player.addScore(answer?.isCorrect === true ? bet : -bet);
   }

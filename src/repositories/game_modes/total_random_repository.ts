@@ -6,6 +6,7 @@ import { allQuestionKinds, type QuestionsRepository } from '../questions_reposit
 import type { WinnerRepository } from '../winner_repository';
 import { betExcludedCategories, type DrawRule } from './game_mode_repository';
 import { FixedQuestionsRepository } from './fixed_questions_repository';
+import { answersOfPlayers } from './scoring_rules';
 
 /** 5 to 16 questions, each worth 1 to 5 points shown before it; no vote, no bets. */
 export class TotalRandomRepository extends FixedQuestionsRepository {
@@ -63,8 +64,8 @@ export class TotalRandomRepository extends FixedQuestionsRepository {
     return { categoriesIds: [], excludeCategories: betExcludedCategories, kinds: allQuestionKinds };
   }
 
-  /** Every right answer gains the question's value, whatever its speed. */
+  /** Every right answer of a player still in the game gains the question's value, whatever its speed. */
   protected override scoreCorrect(answers: readonly (QuizPlayerAnswerViewModel | TextPlayerAnswerViewModel)[]): void {
-    for (const a of answers) if (a.isCorrect) a.player.addScore(this.scoreForCorrectAnswer);
+    for (const a of answersOfPlayers(answers, this.players)) if (a.isCorrect) a.player.addScore(this.scoreForCorrectAnswer);
   }
 }

@@ -66,12 +66,32 @@ describe('NavigationService page changes', () => {
     ['navigateToZantheFieldAnswerQuestions', 'answerQuestionsZantheField'],
     ['navigateToPhoneCallAnswerQuestions', 'answerQuestionsPhoneCall'],
     ['navigateToPockerClubAnswerQuestions', 'answerQuestionsPockerClub'],
-    ['navigateToStartScreen', 'startScreen'],
   ])('%s replaces the top page by "%s"', (op, name) => {
     const { navigator, service } = setUp();
     void navigator.pushNamed('chooseRole');
     (service[op] as () => void).call(service);
     expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen', name]);
+  });
+
+  it('navigateToStartScreen returns to the start menu below, closing every page and dialog above it', async () => {
+    const { navigator, service } = setUp();
+    void navigator.pushNamed('playersReady');
+    service.navigateToAskQuestions();
+    const [answers] = readMachines(navigator, AskQuestionsBloc);
+    const ran: string[] = [];
+    const dialog = service.showMessageDialog('t', 'x', 'ok', () => ran.push('dialog'));
+    const model = (navigator.top as DialogRoute<MessageDialogModel>).model;
+    service.navigateToStartScreen();
+    await dialog;
+    expect(navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
+    expect(answers!.isClosed).toBe(true);
+    model.confirm();
+    expect(ran).toEqual([]);
+    // With no start menu in the stack, one replaces the top page.
+    const other = setUp();
+    void other.navigator.pushReplacement(other.navigator.namedRoute('chooseRole'));
+    other.service.navigateToStartScreen();
+    expect(other.navigator.routes.map((r) => r.name)).toEqual(['startScreen']);
   });
 
   it("navigateToWinner closes the question page's machines and the winner page gets a new one", () => {
@@ -185,7 +205,6 @@ describe('NavigationService dialogs', () => {
 
   it.each<[string, (service: NavigationService) => void, string | null]>([
     ['navigateToWinner', (s) => s.navigateToWinner(), 'winner'],
-    ['navigateToStartScreen', (s) => s.navigateToStartScreen(), 'startScreen'],
     ['navigateToConnectToShowQrCode', (s) => s.navigateToConnectToShowQrCode(), null],
     ['navigateToEndgame', (s) => s.navigateToEndgame(true), null],
   ])('%s replaces the page under open dialogs, which close with it and act no more', async (_op, replace, name) => {

@@ -87,8 +87,19 @@ export class NavigationService {
     this.replaceBy('answerQuestionsPockerClub');
   }
 
+  /**
+   * Back to the start menu below, removing the routes above it, rather than stacking another one;
+   * only without a start menu in the stack does it replace the top page by one.
+   */
   navigateToStartScreen(): void {
-    this.replaceBy('startScreen');
+    const navigator = this.navigator;
+    const routes = navigator.routes;
+    const start = routes.map((r) => r.name).lastIndexOf('startScreen');
+    if (start < 0) {
+      this.replaceBy('startScreen');
+      return;
+    }
+    for (const route of routes.slice(start + 1).reverse()) navigator.removeRoute(route);
   }
 
   /** An ordinary page route, not a named one. */

@@ -156,7 +156,7 @@ describe('AskQuestionsBloc: one question', () => {
 
   it.each([
     ['a tie goes to the category voted for first', [['Аня', 'sorting'], ['Боря', 'history'], ['Вика', 'words']], 'sorting'],
-    ['a player who votes twice counts once, with the first vote', [['Аня', 'history'], ['Аня', 'words'], ['Боря', 'words'], ['Вика', 'sorting']], 'history'],
+    ['a player who votes twice counts once, with the later vote', [['Аня', 'history'], ['Аня', 'words'], ['Боря', 'sorting'], ['Вика', 'history']], 'words'],
     ['a vote for a category not on offer is dropped', [['Аня', 'nope'], ['Боря', 'words'], ['Вика', 'words'], ['Аня', 'history']], 'words'],
   ])('votes: %s', async (_name, votes, won) => {
     const { b } = await start({ players: ['Аня', 'Боря', 'Вика'] });
@@ -528,10 +528,12 @@ describe('AskQuestionsBloc: pause and resume', () => {
       replay: ['selectCategory'],
       total: 300,
       check: (b, paused) => {
-        // The vote given before the pause still counts (the first of the player's votes) and wins the tie.
+        // The vote given again after the pause replaces the earlier one; the player keeps its place.
         const reveal = b.states.slice(paused).find((s) => s.tag === 'categorySelected') as AskQuestionsStateOf<'categorySelected'>;
-        expect([...reveal.selectedCategories.values()].map((c) => c.id)).toEqual(['words', 'history']);
-        expect(reveal.category.id).toBe('words');
+        expect([...reveal.selectedCategories].map(([p, c]) => [p.playerViewModel.name, c.id])).toEqual([
+          ['Аня', 'history'],
+          ['Боря', 'history'],
+        ]);
       },
     },
     'the category reveal': {
@@ -673,19 +675,214 @@ describe('AskQuestionsBloc: pause and resume', () => {
     playFirstQuestion(b);
     const bloc = b.openGame();
     await b.runUntilState('showAnswers');
-    bloc.add(AskQuestionsEvent.showScores());
-    bloc.add(AskQuestionsEvent.showScores());
-    bloc.add(AskQuestionsEvent.showQuestionResults());
+    bloc.add(AskQuestionsEvent.showScores(b.state));
+    bloc.add(AskQuestionsEvent.showScores(b.state));
+    bloc.add(AskQuestionsEvent.showQuestionResults(b.state));
     await b.settle();
     expect(b.state.tag).toBe('showScores');
-    bloc.add(AskQuestionsEvent.nextQuestion());
-    bloc.add(AskQuestionsEvent.nextQuestion());
-    bloc.add(AskQuestionsEvent.askQuestion());
+    bloc.add(AskQuestionsEvent.nextQuestion(b.state));
+    bloc.add(AskQuestionsEvent.nextQuestion(b.state));
+    bloc.add(AskQuestionsEvent.askQuestion(b.state));
     await b.runUntil(() => questionTwoOffered(b));
     // The ratings' own callback comes later still, and is dropped too.
     await b.advance(9000);
     expect(bloc.questionNumber).toBe(2);
     expect([count(b.sentTo('Аня'), 'updateScore'), scoreOf(b, 'Аня') + scoreOf(b, 'Боря')]).toEqual([1, 300]);
+  });
+});
+
+describe('AskQuestionsBloc: pacing belongs to its display', () => {
+  const six = ['Аня', 'Боря', 'Вика', 'Гоша', 'Даша', 'Егор'];
+  /** 2 s, a row a second, 3 s: the ratings of six players. */
+  const sixRatingsMs = 11_000;
+
+  it.each([
+    ['before the old view calls back', 9500],
+    ['just as the old view calls back', 10_000],
+    ['long after the old view called back', 30_000],
+  ])('a pause 1 s into the ratings, resumed %s: the game moves on once and every later ratings view lasts its time', async (_n, resumeAfter) => {
+    const { b } = await start({ players: six, plan: { categoryVote: false } });
+    for (const bot of b.bots) bot.brain = new ScriptedBrain({ answerQuestion: (e) => [answerTo(e.data, true)] });
+    b.openGame();
+    await b.runUntilState('showScores');
+    await b.advance(1000);
+    await send(b, 'Аня', ClientEventData.pauseGame());
+    const paused = b.timeline.length;
+    await b.advance(resumeAfter);
+    await send(b, 'Боря', ClientEventData.resumeGame());
+    await b.runUntil(() => ((b.bloc?.questionNumber ?? 0) >= 5 && b.state.tag === 'showQuestion') || !b.gameIsOpen);
+    const after = b.timeline.slice(paused);
+    const ratings = after
+      .map((entry, i) => ({ entry, next: after[i + 1] }))
+      .filter(({ entry, next }) => entry.state.tag === 'showScores' && next !== undefined);
+    expect(ratings.length).toBeGreaterThanOrEqual(3);
+    for (const { entry, next } of ratings) expect(next ? next.at - entry.at : 0).toBe(sixRatingsMs);
+    // Each question asked once, none skipped, each scored once.
+    const asked = b.states.filter((st) => st.tag === 'showQuestion').length;
+    expect(b.bloc?.questionNumber).toBe(asked);
+    expect(count(b.sentTo('Аня'), 'updateScore')).toBe(b.states.filter((st) => st.tag === 'showAnswers').length - (b.gameIsOpen ? 0 : 1));
+    expect(b.errors).toEqual([]);
+  });
+
+  it('drops a pacing event made for a display that is no longer on show, of the same step too', async () => {
+    const { b } = await start();
+    playFirstQuestion(b);
+    const bloc = b.openGame();
+    await b.runUntilState('showScores');
+    const ratings = b.state;
+    await send(b, 'Аня', ClientEventData.pauseGame());
+    await send(b, 'Аня', ClientEventData.resumeGame());
+    expect(b.state.tag).toBe('showScores');
+    expect(b.state).not.toBe(ratings);
+    bloc.add(AskQuestionsEvent.nextQuestion(ratings));
+    await b.settle();
+    expect([b.state.tag, bloc.questionNumber]).toEqual(['showScores', 1]);
+    bloc.add(AskQuestionsEvent.nextQuestion(b.state));
+    await b.runUntil(() => questionTwoOffered(b));
+  });
+});
+
+describe('AskQuestionsBloc: input while paused and players who leave', () => {
+  it('a vote offered again after a resume closes at once when every present player has voted, with the later vote', async () => {
+    const b = await startScripted((s) => (s.offers = [['history', 'words'], ['history', 'words']]), { players: ['Аня', 'Боря', 'Вика'] });
+    b.openGame();
+    await b.runUntilState('selectCategory');
+    await vote(b, 'Аня', 'history');
+    await vote(b, 'Вика', 'words');
+    await vote(b, 'Аня', 'words');
+    await send(b, 'Боря', ClientEventData.pauseGame());
+    // A vote while paused counts for nothing.
+    await vote(b, 'Аня', 'history');
+    b.bot('Боря').leave();
+    await b.until(() => b.server.players.currentValue.size === 2, 'Боря to leave');
+    await b.advance(1000);
+    const resumedAt = b.clock.now();
+    await send(b, 'Аня', ClientEventData.resumeGame());
+    await b.runUntilState('categorySelected');
+    expect(b.clock.now() - resumedAt).toBeLessThan(1000);
+    const reveal = stateOf(b, 'categorySelected');
+    expect([...reveal.selectedCategories].map(([p, c]) => [p.playerViewModel.name, c.id])).toEqual([
+      ['Аня', 'words'],
+      ['Вика', 'words'],
+    ]);
+    expect(reveal.category.id).toBe('words');
+    expect(b.reporting.reported).toEqual(['words']);
+    expect(count(b.sentTo('Аня'), 'selectCategory')).toBe(1);
+  });
+
+  it('bets sent while paused count for nothing: the resume asks for the bets again', async () => {
+    const { b } = await start({ plan: { bets: [1], startScores: [1000, 1000] } });
+    b.openGame();
+    await b.runUntilState('askBetTimer');
+    await bet(b, 'Боря', 300);
+    await send(b, 'Аня', ClientEventData.pauseGame());
+    await bet(b, 'Аня', 500);
+    await b.advance(30_000);
+    expect(b.state.tag).toBe('gamePaused');
+    const paused = b.timeline.length;
+    await send(b, 'Аня', ClientEventData.resumeGame());
+    expect(b.stateTags(paused).filter((t) => t !== 'waiting')).toEqual(['askBetTimer']);
+    expect(count(b.sentTo('Аня'), 'askBet')).toBe(2);
+    await bet(b, 'Аня', 200);
+    await bet(b, 'Боря', 100);
+    expect([...stateOf(b, 'showBets').bets].map(([p, amount]) => [p.name, amount])).toEqual([
+      ['Аня', 200],
+      ['Боря', 100],
+    ]);
+  });
+
+  it.each([
+    ['while the question is asked', false],
+    ['in the grace after the answer time (a sorting count)', true],
+  ])('an answer that arrives while paused %s is kept: the resume shows the answers with it', async (_n, inGrace) => {
+    const { b } = await start();
+    b.openGame();
+    await b.runUntilState('selectCategory');
+    await vote(b, 'Аня', 'sorting');
+    await vote(b, 'Боря', 'sorting');
+    await b.runUntilState('showQuestion');
+    await answer(b, 'Аня', true);
+    if (inGrace) {
+      await b.runUntil(() => b.state.tag === 'waiting');
+      await b.advance(1000);
+    }
+    await send(b, 'Аня', ClientEventData.pauseGame());
+    await send(b, 'Боря', ClientEventData.selectAnswer(ClientAnswerData.sortingAnswer(1)));
+    await b.advance(60_000);
+    expect(b.state.tag).toBe('gamePaused');
+    const paused = b.timeline.length;
+    await send(b, 'Аня', ClientEventData.resumeGame());
+    expect(b.stateTags(paused)).toEqual(['waiting', 'showAnswers']);
+    const shown = stateOf(b, 'showAnswers').answers.answers;
+    expect(shown.map((a) => [a.player.playerViewModel.name, a.tag === 'sorting' ? a.correctAnswersCount : -1])).toEqual([
+      ['Аня', 3],
+      ['Боря', 1],
+    ]);
+    await b.runUntilState('showScores');
+    expect([scoreOf(b, 'Аня'), scoreOf(b, 'Боря')]).toEqual([200, 100]);
+  });
+
+  it('a pause and a resume read together leave the game running', async () => {
+    const { b } = await start();
+    b.openGame();
+    await b.runUntilState('selectCategory');
+    b.bot('Аня').sendTogether([ClientEventData.pauseGame(), ClientEventData.resumeGame()]);
+    await b.settle();
+    await b.advance(0);
+    expect(b.stateTags().slice(-3)).toEqual(['gamePaused', 'waiting', 'selectCategory']);
+    await vote(b, 'Аня', 'history');
+    await vote(b, 'Боря', 'history');
+    expect(b.state.tag).toBe('categorySelected');
+  });
+
+  it.each<[string, Options, (b: HostBench) => Promise<void>, AskQuestionsState['tag'], number]>([
+    [
+      'the vote',
+      {},
+      async (b) => {
+        await b.runUntilState('selectCategory');
+        await vote(b, 'Аня', 'words');
+        await vote(b, 'Боря', 'words');
+      },
+      'categorySelected',
+      voteMs,
+    ],
+    [
+      'the bets',
+      { plan: { bets: [1], startScores: [1000, 1000, 1000] } },
+      async (b) => {
+        await b.runUntilState('askBetTimer');
+        await bet(b, 'Аня', 200);
+        await bet(b, 'Боря', 300);
+      },
+      'showBets',
+      20_000,
+    ],
+    [
+      'the answers',
+      {},
+      async (b) => {
+        await b.runUntilState('selectCategory');
+        for (const who of ['Аня', 'Боря', 'Вика']) await vote(b, who, 'history');
+        await b.runUntilState('showQuestion');
+        await answer(b, 'Аня', true);
+        await answer(b, 'Боря', false);
+      },
+      'showAnswers',
+      18_000,
+    ],
+  ])('a player who leaves completes %s for those who stay', async (_n, options, reach, next, timerMs) => {
+    const { b } = await start({ ...options, players: ['Аня', 'Боря', 'Вика'] });
+    b.openGame();
+    await reach(b);
+    const from = b.timeline.length;
+    const leftAt = b.clock.now();
+    b.bot('Вика').leave();
+    await b.until(() => b.server.players.currentValue.size === 2, 'Вика to leave');
+    await b.runUntilState(next);
+    expect(b.timeOf(next, from) - leftAt).toBeLessThan(timerMs / 2);
+    if (next === 'showBets') expect([...stateOf(b, 'showBets').bets.values()]).toEqual([200, 300]);
+    if (next === 'categorySelected') expect(stateOf(b, 'categorySelected').category.id).toBe('words');
   });
 });
 

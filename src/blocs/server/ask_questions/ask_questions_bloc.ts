@@ -105,8 +105,9 @@ interface Drawn {
  * The host's question flow for the eight question modes: the mode intro, then per question an optional
  * information page, a bet or a category vote, the question, the answers, the scoring and the ratings,
  * up to the winner. The strategy of the chosen mode decides what differs between the modes; the host
- * page paces the displays. Phone input counts only in its own step, once per player; no step runs
- * while the game is paused, and the resume shows the paused step again.
+ * page paces the displays, each of its callbacks counting only for the display it was made for. Phone
+ * input counts only in its own step, once per player (a vote may be changed while the vote is open); no
+ * step runs while the game is paused, and the resume shows the paused step again.
  */
 export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState> {
   private _selectedCategory: CategoryModel | null = null;
@@ -164,9 +165,13 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
 
   // The gate.
 
-  /** Runs the handler when its event belongs to the current step; during a pause it is held for the resume. */
+  /**
+   * Runs the handler when its event belongs to the current step and, for a pacing event, to the display
+   * it was made for; during a pause it is held for the resume.
+   */
   private admit(event: AskQuestionsEvent & { tag: keyof typeof stepsOf }, run: () => void | Promise<void>): Promise<void> | undefined {
     if (!stepsOf[event.tag].includes(this._step)) return undefined;
+    if ('madeFor' in event && event.madeFor !== this._shownState) return undefined;
     if (this._paused) {
       this._heldStep = () => this.add(event);
       return undefined;
@@ -194,9 +199,15 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     }
   }
 
+  /** A display of a step; the base keeps the one already shown when an equal one comes again. */
   private show(state: AskQuestionsState): void {
-    this._shownState = state;
     this.emit(state);
+    this._shownState = this.state;
+  }
+
+  /** Pacing of the flow's own: made for whatever is on show now. */
+  private pace(make: (madeFor: AskQuestionsState) => AskQuestionsEvent): void {
+    this.add(make(this._shownState));
   }
 
   private enter(step: Step): number {
@@ -223,7 +234,7 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     this.proceed(() => {
       this.enter('intro');
       this.show(AskQuestionsState.showGameModeScreen(gameMode));
-      void this.wait(introMs).then(() => this.add(AskQuestionsEvent.nextQuestion()));
+      void this.wait(introMs).then(() => this.pace(AskQuestionsEvent.nextQuestion));
     });
   }
 
@@ -269,7 +280,7 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
       this._currentQuestion = drawn.question;
       this._selectedCategory = drawn.category;
       this._step = 'ready';
-      this.add(AskQuestionsEvent.askQuestion());
+      this.pace(AskQuestionsEvent.askQuestion);
     });
   }
 
@@ -292,6 +303,12 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
       if (offered === undefined) this._selectedCategories.delete(player);
       else this._selectedCategories.set(player, offered);
     }
+    // Offered again after a pause to players who have all voted already: the vote is over.
+    if (this.everyPlayer((p) => this._selectedCategories.has(p))) {
+      this.enter('voting');
+      this.add(AskQuestionsEvent.categoriesSelected());
+      return;
+    }
     const id = this.enter('voting');
     this.show(AskQuestionsState.selectCategory(categories));
     this.socketServerService.addEventForAll(ServerEventData.selectCategory([...categories]));
@@ -307,6 +324,8 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     const n = this._questionNumber;
     this._step = 'drawing';
     this.socketServerService.addEventForAll(ServerEventData.waiting());
+    // The votes of players who have left count no more.
+    for (const player of [...this._selectedCategories.keys()]) if (!this.isPlayer(player)) this._selectedCategories.delete(player);
     const won = this.mostVoted();
     this.reportingService.reportCategorySelected(won.id);
     const isHidden = won.id === hiddenCategoryId;
@@ -326,7 +345,7 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     this._selectedCategory = drawn.category;
     if (drawn.category === null) {
       this._step = 'ready';
-      this.add(AskQuestionsEvent.askQuestion());
+      this.pace(AskQuestionsEvent.askQuestion);
       return;
     }
     this.enter('reveal');
@@ -379,7 +398,7 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
         this._currentQuestion = drawn.question;
         this._selectedCategory = drawn.category;
         this._step = 'ready';
-        this.add(AskQuestionsEvent.askQuestion());
+        this.pace(AskQuestionsEvent.askQuestion);
       }
     });
   }
@@ -530,15 +549,17 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
       case 'asking':
         this.emit(AskQuestionsState.waiting());
         this._step = 'ready';
-        this.add(AskQuestionsEvent.askQuestion());
+        this.pace(AskQuestionsEvent.askQuestion);
         return;
       case 'grace':
         if (this.everyPlayer((p) => this.hasAnswered(p))) this.showAnswers();
         else this.startGrace();
         return;
       default:
+        // A display shown again is a new one: the callbacks of the one the pause replaced are stale.
         // Work under way shows its own next state when it is done.
-        this.emit(redisplayedSteps.includes(this._step) ? this._shownState : AskQuestionsState.waiting());
+        if (redisplayedSteps.includes(this._step)) this.show(this._shownState.copyWith({}));
+        else this.emit(AskQuestionsState.waiting());
     }
   }
 
@@ -571,9 +592,9 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     // A player who left no longer holds up a vote, the bets or the answers.
     if (this._paused) return;
     if (this._step === 'voting' && this.everyPlayer((p) => this._selectedCategories.has(p))) this.add(AskQuestionsEvent.categoriesSelected());
-    if (this._step === 'betting' && this.everyPlayer((p) => this._bets.has(p))) this.add(AskQuestionsEvent.betsSelected());
+    if (this._step === 'betting' && this.everyPlayer((p) => this._bets.has(p))) this.pace(AskQuestionsEvent.betsSelected);
     if ((this._step === 'asking' || this._step === 'grace') && this.everyPlayer((p) => this.hasAnswered(p))) {
-      this.add(AskQuestionsEvent.showQuestionResults());
+      this.pace(AskQuestionsEvent.showQuestionResults);
     }
   }
 
@@ -603,8 +624,8 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
       case 'selectAnswer':
         return this.onAnswer(player, event.data);
       case 'pauseGame':
-        this.add(AskQuestionsEvent.pauseGame());
-        return;
+        // Handled at once, like the resume: a pause and a resume read together keep their order.
+        return this.pauseGame();
       case 'resumeGame':
         return this.resumeGame();
       default:
@@ -612,9 +633,12 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     }
   }
 
-  /** One vote per player and offer (the first), only while the vote is open, only for an offered category. */
+  /**
+   * One vote per player, the later replacing the earlier (the player keeps its place in the order of
+   * first votes), only while the vote is open, only for an offered category.
+   */
   private onVote(player: PlayerModel, categoryId: string): void {
-    if (this._step !== 'voting' || this._paused || this._selectedCategories.has(player)) return;
+    if (this._step !== 'voting' || this._paused) return;
     const category = this._categories.find((c) => c.id === categoryId);
     if (category === undefined) return;
     this._selectedCategories.set(player, category);
@@ -625,16 +649,20 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
   private onBet(player: PlayerModel, bet: number): void {
     if (this._step !== 'betting' || this._paused || this._bets.has(player)) return;
     this._bets.set(player, clampBet(bet, player.playerViewModel.score));
-    if (this.everyPlayer((p) => this._bets.has(p))) this.add(AskQuestionsEvent.betsSelected());
+    if (this.everyPlayer((p) => this._bets.has(p))) this.pace(AskQuestionsEvent.betsSelected);
   }
 
-  /** One answer per player (the first), of the question's kind, while it is asked or in its grace. */
+  /**
+   * One answer per player (the first), of the question's kind, while it is asked or in its grace. An
+   * answer that arrives during a pause counts as if it had come just before it (a sorting phone sends its
+   * count when it is taken off its page); the resume goes on from there.
+   */
   private onAnswer(player: PlayerModel, data: ClientAnswerData): void {
-    if ((this._step !== 'asking' && this._step !== 'grace') || this._paused || this.hasAnswered(player)) return;
+    if ((this._step !== 'asking' && this._step !== 'grace') || this.hasAnswered(player)) return;
     const answer = answerOf(player, data, this._currentQuestion);
     if (answer === null) return;
     this._answers.push(answer);
-    if (this.everyPlayer((p) => this.hasAnswered(p))) this.add(AskQuestionsEvent.showQuestionResults());
+    if (this.everyPlayer((p) => this.hasAnswered(p))) this.pace(AskQuestionsEvent.showQuestionResults);
   }
 
   // Draws that may fail.

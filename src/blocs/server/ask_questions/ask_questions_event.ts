@@ -1,6 +1,12 @@
 import { UnionMember, variantSchema } from '../../../framework/data_class';
+import type { AskQuestionsState } from './ask_questions_state';
 
-/** What moves the question flow on: its own steps and the pacing of the host's question page. */
+/**
+ * What moves the question flow on: its own steps and the pacing of the host's question page. A pacing
+ * event names the display it was made for (the state object the page was showing); the flow takes it
+ * only while that display is still the current one, so a late callback of a display that was replaced
+ * (or shown again after a pause) never ends a later step. The display is not part of the event's value.
+ */
 export type AskQuestionsEvent =
   | AskQuestionsInitializeEvent
   | AskQuestionsAskCategoryEvent
@@ -41,8 +47,11 @@ export class AskQuestionsAskBetEvent extends UnionMember<AskQuestionsEvent> {
 
 /** The page's bet timer ended, or every player has bet. */
 export class AskQuestionsBetsSelectedEvent extends UnionMember<AskQuestionsEvent> {
-  static readonly schema = variantSchema(name, 'betsSelected', {}, () => new AskQuestionsBetsSelectedEvent());
+  static readonly schema = variantSchema(name, 'betsSelected', {}, () => new AskQuestionsBetsSelectedEvent(null));
   readonly tag = 'betsSelected' as const;
+  constructor(readonly madeFor: AskQuestionsState | null) {
+    super();
+  }
   get $schema() {
     return AskQuestionsBetsSelectedEvent.schema;
   }
@@ -50,8 +59,11 @@ export class AskQuestionsBetsSelectedEvent extends UnionMember<AskQuestionsEvent
 
 /** The intro ended, or the page's ratings called back. */
 export class AskQuestionsNextQuestionEvent extends UnionMember<AskQuestionsEvent> {
-  static readonly schema = variantSchema(name, 'nextQuestion', {}, () => new AskQuestionsNextQuestionEvent());
+  static readonly schema = variantSchema(name, 'nextQuestion', {}, () => new AskQuestionsNextQuestionEvent(null));
   readonly tag = 'nextQuestion' as const;
+  constructor(readonly madeFor: AskQuestionsState | null) {
+    super();
+  }
   get $schema() {
     return AskQuestionsNextQuestionEvent.schema;
   }
@@ -68,8 +80,11 @@ export class AskQuestionsCategoriesSelectedEvent extends UnionMember<AskQuestion
 
 /** The page's category reveal ended, or the question comes without one. */
 export class AskQuestionsAskQuestionEvent extends UnionMember<AskQuestionsEvent> {
-  static readonly schema = variantSchema(name, 'askQuestion', {}, () => new AskQuestionsAskQuestionEvent());
+  static readonly schema = variantSchema(name, 'askQuestion', {}, () => new AskQuestionsAskQuestionEvent(null));
   readonly tag = 'askQuestion' as const;
+  constructor(readonly madeFor: AskQuestionsState | null) {
+    super();
+  }
   get $schema() {
     return AskQuestionsAskQuestionEvent.schema;
   }
@@ -77,8 +92,11 @@ export class AskQuestionsAskQuestionEvent extends UnionMember<AskQuestionsEvent>
 
 /** The page's answer timer ended, or every player has answered. */
 export class AskQuestionsShowQuestionResultsEvent extends UnionMember<AskQuestionsEvent> {
-  static readonly schema = variantSchema(name, 'showQuestionResults', {}, () => new AskQuestionsShowQuestionResultsEvent());
+  static readonly schema = variantSchema(name, 'showQuestionResults', {}, () => new AskQuestionsShowQuestionResultsEvent(null));
   readonly tag = 'showQuestionResults' as const;
+  constructor(readonly madeFor: AskQuestionsState | null) {
+    super();
+  }
   get $schema() {
     return AskQuestionsShowQuestionResultsEvent.schema;
   }
@@ -95,8 +113,11 @@ export class AskQuestionsPauseGameEvent extends UnionMember<AskQuestionsEvent> {
 
 /** The page's answer reveal ended. */
 export class AskQuestionsShowScoresEvent extends UnionMember<AskQuestionsEvent> {
-  static readonly schema = variantSchema(name, 'showScores', {}, () => new AskQuestionsShowScoresEvent());
+  static readonly schema = variantSchema(name, 'showScores', {}, () => new AskQuestionsShowScoresEvent(null));
   readonly tag = 'showScores' as const;
+  constructor(readonly madeFor: AskQuestionsState | null) {
+    super();
+  }
   get $schema() {
     return AskQuestionsShowScoresEvent.schema;
   }
@@ -106,11 +127,11 @@ export const AskQuestionsEvent = {
   initialize: () => new AskQuestionsInitializeEvent(),
   askCategory: () => new AskQuestionsAskCategoryEvent(),
   askBet: () => new AskQuestionsAskBetEvent(),
-  betsSelected: () => new AskQuestionsBetsSelectedEvent(),
-  nextQuestion: () => new AskQuestionsNextQuestionEvent(),
+  betsSelected: (madeFor: AskQuestionsState) => new AskQuestionsBetsSelectedEvent(madeFor),
+  nextQuestion: (madeFor: AskQuestionsState) => new AskQuestionsNextQuestionEvent(madeFor),
   categoriesSelected: () => new AskQuestionsCategoriesSelectedEvent(),
-  askQuestion: () => new AskQuestionsAskQuestionEvent(),
-  showQuestionResults: () => new AskQuestionsShowQuestionResultsEvent(),
+  askQuestion: (madeFor: AskQuestionsState) => new AskQuestionsAskQuestionEvent(madeFor),
+  showQuestionResults: (madeFor: AskQuestionsState) => new AskQuestionsShowQuestionResultsEvent(madeFor),
   pauseGame: () => new AskQuestionsPauseGameEvent(),
-  showScores: () => new AskQuestionsShowScoresEvent(),
+  showScores: (madeFor: AskQuestionsState) => new AskQuestionsShowScoresEvent(madeFor),
 };

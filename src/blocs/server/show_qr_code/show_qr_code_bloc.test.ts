@@ -34,7 +34,7 @@ async function openLobby() {
   const bench = await HostBench.start();
   void bench.navigation.testNavigator.pushNamed('showQrCode');
   const reset = vi.spyOn(bench.server, 'reset');
-  const bloc = new ShowQrCodeBloc(bench.server, bench.navigation, bench.startGame, bench.clock);
+  const bloc = new ShowQrCodeBloc(bench.server, bench.navigation, bench.startGame, bench.clock, bench.store);
   opened.push({ bench, bloc });
   await bench.until(() => bloc.state.tag !== 'loading', 'the lobby to open');
   return { bench, bloc, reset, join: (name: string) => bench.join({ name }) };
@@ -141,22 +141,23 @@ describe('ShowQrCodeBloc: readiness', () => {
     expect(statuses(bench, bot).slice(before)).toEqual([[false, false, false]]);
   });
 
-  it.each<[GameMode, boolean]>([
-    ['zantheField', true],
-    ['pockerClub', true],
-    ['kingOfHill', false],
-  ])('a mode chosen during the wait (%s): not selected yet, data set %s', async (mode, dataSet) => {
+  it.each<[GameMode | null, Status]>([
+    ['zantheField', [true, true, true]],
+    ['kingOfHill', [true, true, true]],
+    ['customCategories', [true, false, true]],
+    [null, [true, false, false]],
+  ])('a report tells what the lobby holds when it is sent, a choice made during its wait included (%s)', async (mode, status) => {
     const { bench, join } = await openLobby();
     const bot = await join('Аня');
+    await sendAndWait(bench, bot, ClientEventData.chooseGameMode('pockerClub'));
     await bench.advance(1000);
     const before = statuses(bench, bot).length;
     bench.server.players.update(bench.server.players.currentValue);
     await bench.advance(400);
-    await sendAndWait(bench, bot, ClientEventData.chooseGameMode(mode));
+    if (mode === null) bench.startGame.gameMode = null;
+    else await sendAndWait(bench, bot, ClientEventData.chooseGameMode(mode));
     await bench.advance(600);
-    expect(statuses(bench, bot).slice(before)).toEqual([[true, dataSet, false]]);
-    await bench.advance(400);
-    expect(statuses(bench, bot).slice(before + 1)).toEqual([[true, true, true]]);
+    expect(statuses(bench, bot).slice(before)).toEqual([status]);
   });
 
   it('custom categories are ready once the strategy holds a category, and stay so for the next game', async () => {
@@ -166,9 +167,11 @@ describe('ShowQrCodeBloc: readiness', () => {
     const custom = bench.startGame.repository as CustomCategoriesRepository;
     await bench.advance(1000);
     expect(statuses(bench, bot).at(-1)).toEqual([true, false, true]);
+    // A list without questions the game could end on: every phone is offered the mode choice again.
     await sendAndWait(bench, bot, ClientEventData.setGameModeCategories(['hidden']));
     await bench.advance(1000);
-    expect(statuses(bench, bot).at(-1)).toEqual([true, false, true]);
+    expect(statuses(bench, bot).at(-1)).toEqual([true, false, false]);
+    await sendAndWait(bench, bot, ClientEventData.chooseGameMode('customCategories'));
     await sendAndWait(bench, bot, ClientEventData.setGameModeCategories(['history', 'music']));
     expect(custom.categoriesIds).toEqual(['history', 'music']);
     await bench.advance(1000);
@@ -180,6 +183,56 @@ describe('ShowQrCodeBloc: readiness', () => {
     await sendAndWait(bench, again, ClientEventData.chooseGameMode('customCategories'));
     await bench.advance(1000);
     expect(statuses(bench, again).at(-1)).toEqual([true, true, true]);
+  });
+
+  it.each<[string, readonly string[], boolean]>([
+    ['sorting alone', ['sorting'], false],
+    ['sorting and the hidden category', ['sorting', 'hidden'], false],
+    ['a category the store does not have', ['nowhere'], false],
+    ['sorting with a text category', ['sorting', 'words'], true],
+  ])('a custom list of %s can end the game: %s', async (_n, list, ready) => {
+    const { bench, join } = await openLobby();
+    const bot = await join('Аня');
+    await sendAndWait(bench, bot, ClientEventData.chooseGameMode('customCategories'));
+    await sendAndWait(bench, bot, ClientEventData.setGameModeCategories([...list]));
+    await bench.advance(1000);
+    expect(statuses(bench, bot).at(-1)).toEqual(ready ? [true, true, true] : [true, false, false]);
+    await sendAndWait(bench, bot, ClientEventData.startGame());
+    expect(bench.navigation.ops).toEqual(ready ? ['navigateToAskQuestions'] : []);
+  });
+
+  it('offers the mode choice again when the phone choosing the categories leaves before sending them', async () => {
+    const { bench, join } = await openLobby();
+    const a = await join('Аня');
+    const b = await join('Боря');
+    await sendAndWait(bench, a, ClientEventData.chooseGameMode('customCategories'));
+    await bench.advance(1000);
+    expect(statuses(bench, b).at(-1)).toEqual([true, false, true]);
+    a.leave();
+    await bench.until(() => bench.server.players.currentValue.size === 1, 'Аня to leave');
+    await bench.advance(1000);
+    expect(bench.startGame.gameMode).toBeNull();
+    expect(statuses(bench, b).at(-1)).toEqual([true, false, false]);
+    await sendAndWait(bench, b, ClientEventData.chooseGameMode('customCategories'));
+    await sendAndWait(bench, b, ClientEventData.setGameModeCategories(['history', 'words']));
+    await bench.advance(1000);
+    expect(statuses(bench, b).at(-1)).toEqual([true, true, true]);
+  });
+
+  it('keeps the mode when the chooser leaves after sending its categories, or another phone leaves', async () => {
+    const { bench, join } = await openLobby();
+    const a = await join('Аня');
+    const b = await join('Боря');
+    const c = await join('Вика');
+    await sendAndWait(bench, a, ClientEventData.chooseGameMode('customCategories'));
+    c.leave();
+    await bench.until(() => bench.server.players.currentValue.size === 2, 'Вика to leave');
+    expect(bench.startGame.gameMode).toBe('customCategories');
+    await sendAndWait(bench, a, ClientEventData.setGameModeCategories(['history']));
+    a.leave();
+    await bench.until(() => bench.server.players.currentValue.size === 1, 'Аня to leave');
+    await bench.advance(1000);
+    expect(statuses(bench, b).at(-1)).toEqual([true, true, true]);
   });
 
   it('ignores the never offered phone call and categories for a mode that takes none', async () => {
@@ -230,6 +283,7 @@ describe('ShowQrCodeBloc: starting the game', () => {
     await unnamed.join('127.0.0.1');
     // The phone call cannot be chosen from a phone; it is set here to see its route.
     bench.startGame.gameMode = mode;
+    if (mode === 'customCategories') bench.startGame.setGameModeData(['history']);
     await sendAndWait(bench, a, ClientEventData.startGame());
     expect(bench.navigation.routeNames).toEqual(['startScreen', route]);
     expect(bench.navigation.ops).toHaveLength(1);
@@ -238,10 +292,14 @@ describe('ShowQrCodeBloc: starting the game', () => {
     unnamed.leave();
   });
 
-  it('starts only with a mode chosen, and only once', async () => {
+  it('starts only with a mode chosen and its data set, and only once', async () => {
     const { bench, join } = await openLobby();
     const a = await join('Аня');
     const b = await join('Боря');
+    await sendAndWait(bench, a, ClientEventData.startGame());
+    expect(bench.navigation.ops).toEqual([]);
+    // Nor while the custom game's categories are still being chosen.
+    await sendAndWait(bench, a, ClientEventData.chooseGameMode('customCategories'));
     await sendAndWait(bench, a, ClientEventData.startGame());
     expect(bench.navigation.ops).toEqual([]);
     await sendAndWait(bench, a, ClientEventData.chooseGameMode('kingOfHill'));

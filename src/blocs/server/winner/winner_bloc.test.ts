@@ -58,6 +58,9 @@ describe('WinnerBloc', () => {
 
   it.each([
     [4000, 14_000],
+    // The restart point is 10 s after the page opened (3 s to the winner, 7 s more).
+    [9999, 19_999],
+    [10_000, 10_000],
     [12_000, 12_000],
   ])('a restart at %i ms returns to the lobby at %i ms, and a second one changes nothing', async (restartAt, lobbyAt) => {
     const w = await openWinnerPage();

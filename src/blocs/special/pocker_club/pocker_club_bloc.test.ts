@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClientEventData } from '../../../models/network/client_event_data';
-import type { ServerSetPockerClubBetData } from '../../../models/network/server_event_data';
+import type { ServerEventData, ServerSetPockerClubBetData } from '../../../models/network/server_event_data';
 import { PockerClubQuestionSetModel } from '../../../models/questions/pocker_club_question_set_model';
+import { idleSeatMs } from './pocker_club_bloc';
 import { PockerClubEvent } from './pocker_club_event';
 import { fourHints, MemoryConnection, PockerTable, type PhoneScript, type TablePhone } from './pocker_club_test_table';
 
@@ -340,6 +341,50 @@ describe('PockerClubBloc: phones that leave', () => {
     expect(t.namesSent('openAnswer')).toEqual([t.seatNames[1], t.seatNames[2], t.seatNames[0]]);
     // The leaver had the best guess, but it passed by leaving: seat 2 (guess 3) wins.
     expect(t.statesOf('playersRewards')[0]?.playersWithRewards.map((r) => r.reward)).toEqual([-10, -10, 20]);
+  });
+
+  it('keeps a seat whose phone renames itself, even to nothing: it is still asked and still paid', async () => {
+    const t = await seated(['Аня', 'Боря', 'Вера'], [plays({ guess: 1 }), plays({ guess: 1000 }), plays({ guess: 500 })]);
+    const renamed = t.phone(t.seatNames[1] ?? '');
+    t.server.rename(renamed, '');
+    await t.runUntil(() => t.statesOf('playersScore').length >= 2);
+    expect(renamed.receivedOf('setPockerClubBet')).toHaveLength(4);
+    expect(renamed.receivedOf('openAnswer')).toHaveLength(1);
+    expect(renamed.score).toBe(1020);
+    expect(renamed.receivedOf('updateScore').at(-1)?.newScore).toBe(1020);
+    expect(t.statesOf('playersScore')[1]?.players).toHaveLength(3);
+  });
+
+  it.each<[string, ServerEventData['tag'], number, number]>([
+    // [what the seat leaves unanswered, the host event, which one in the hand, the seat's reward]
+    ['its guess', 'answerPockerClubQuestion', 1, 0],
+    ['a confirmation', 'confirmPockerClubQuestion', 1, -10],
+    ['a bet', 'setPockerClubBet', 2, -10],
+    ['its reveal', 'openAnswer', 1, -10],
+  ])('sits out the hand when a seat leaves %s unanswered for 60 s, and deals it in again next hand', async (_n, tag, nth, reward) => {
+    const t = await seated(['Аня', 'Боря', 'Вера'], [plays({ guess: 1 }), null, plays({ guess: 500 })]);
+    const idle = t.phone(t.seatNames[1] ?? '');
+    let ignoredAt: number | null = null;
+    idle.script = (e, p) => {
+      if (handOf(p) === 1 && e.tag === tag && p.received.filter((r) => r.tag === tag).length === nth) {
+        ignoredAt = t.clock.now();
+        return null;
+      }
+      // The best guess: only sitting out keeps it from winning.
+      return plays({ guess: 1000 })(e, p);
+    };
+    await t.runUntil(() => ignoredAt !== null);
+    const shown = t.states.length;
+    const sent = t.log.length;
+    await t.clock.advance(idleSeatMs - 1000);
+    expect([t.states.length, t.log.length]).toEqual([shown, sent]);
+    await t.runUntil(() => t.statesOf('playersRewards').length > 0);
+    const rewards = t.statesOf('playersRewards')[0]?.playersWithRewards.map((r) => r.reward);
+    expect(rewards?.[1]).toBe(reward);
+    expect(rewards?.reduce((a, b) => a + b, 0)).toBe(0);
+    await t.runUntil(() => handOf(idle) === 2 && idle.receivedOf('setPockerClubBet').length > (tag === 'setPockerClubBet' ? 2 : 1));
+    expect(t.statesOf('playersScore')[1]?.players).toHaveLength(3);
+    expect(idle.receivedOf('pokerClubLooser')).toEqual([]);
   });
 
   it('ends without a winner, and without looping, when every phone leaves', async () => {

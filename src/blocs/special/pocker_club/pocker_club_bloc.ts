@@ -60,6 +60,8 @@ export const revealPauseMs = 4000;
 export const maxBettingCycles = 4;
 /** The distance the reveal starts from, above any real guess's. */
 const noDistance = 999999999;
+/** A seat asked to guess, confirm, bet or reveal that does nothing for this long sits out the rest of the hand. */
+export const idleSeatMs = 60_000;
 /** A draw that fails (an unreadable file, a set without hints) is tried again this many times. */
 const drawAttempts = 3;
 
@@ -102,6 +104,8 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
   private _askedSeat: TcpConnection | null = null;
   /** The seats sent the current hint to confirm. */
   private readonly _askedToConfirm = new Set<TcpConnection>();
+  /** Grows at every ask, so an idle timer knows whether its ask is still the open one. */
+  private _askSerial = 0;
   /** Whether the game wants its music (from the start until the winner or the page's end). */
   private _musicWanted = false;
 
@@ -121,7 +125,6 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
   ) {
     super(PockerClubState.loading(), clock);
     this.track(_socketServerService.playerStream.listen((e) => this._onPhoneEvent(e)));
-    this.track(_socketServerService.players.updates.listen((players) => this._onPlayersPublished(players)));
     this.on('initialize', () => this._onInitialize());
     this.on('playwersAnswered', () => this._onPlayersAnswered());
     this.on('playerSelectedAnswer', (e) => this._onPlayerSelectedAnswer(e.player, e.answer));
@@ -157,15 +160,25 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
     });
   }
 
-  /** A seat missing from the server's players has lost its phone. */
-  private _onPlayersPublished(players: ReadonlyMap<TcpConnection, PlayerModel>): void {
-    for (const seat of this._players) {
-      if (!players.has(seat.socket) && !this._leftPlayers.has(seat.socket)) this._onSeatLeft(seat.socket);
-    }
+  /**
+   * A seat has gone only when its phone's connection has ended: a phone that renames itself (even to
+   * nothing) leaves the server's list of named players but is still at the table.
+   */
+  private _watchConnection(seat: PlayerModel): void {
+    this.track(
+      seat.socket.onEnd(() => {
+        if (this.isClosed || this._leftPlayers.has(seat.socket)) return;
+        this._leftPlayers.add(seat.socket);
+        this._sitOut(seat.socket);
+      }),
+    );
   }
 
-  private _onSeatLeft(player: TcpConnection): void {
-    this._leftPlayers.add(player);
+  /**
+   * The seat plays no further part in this hand, as one whose phone has gone: no guess, no more bets or
+   * reveals, its stake stays in the pot. A seat that only sat idle plays the next hand as usual.
+   */
+  private _sitOut(player: TcpConnection): void {
     this._passedPlayers.add(player);
     switch (this._phase) {
       case 'guess':
@@ -192,6 +205,15 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
     }
   }
 
+  /** After `idleSeatMs` without the asked action, the seats `idle` names sit out this hand. */
+  private _watchIdle(phase: Phase, idle: () => readonly TcpConnection[]): void {
+    const serial = ++this._askSerial;
+    void this.wait(idleSeatMs).then(() => {
+      if (this.isClosed || serial !== this._askSerial || this._phase !== phase) return;
+      for (const player of idle()) this._sitOut(player);
+    });
+  }
+
   // ---- Start, hints, guesses and confirmations ----
 
   private async _onInitialize(): Promise<void> {
@@ -201,6 +223,7 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
     this._startMusic();
     const named = [...this._socketServerService.players.currentValue.values()].filter((p) => p.playerViewModel.name !== '');
     this._players = shuffled(named, this.random);
+    for (const seat of this._players) this._watchConnection(seat);
     for (const seat of this._players) seat.playerViewModel = seat.playerViewModel.copyWith({ score: startScore });
     for (const seat of this._players) this._send(seat.socket, ServerEventData.updateScore(startScore));
     await this.wait(stepPauseMs);
@@ -233,6 +256,7 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
       this._phase = 'guess';
       const first = set.questions[0] ?? text;
       for (const seat of this._players) this._send(seat.socket, ServerEventData.answerPockerClubQuestion(first));
+      this._watchIdle('guess', () => this._players.map((s) => s.socket).filter((c) => !this._passedPlayers.has(c) && !this._playersAnswers.has(c)));
       this._checkGuesses();
     } else {
       this._phase = 'confirm';
@@ -241,20 +265,21 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
         this._askedToConfirm.add(seat.socket);
         this._send(seat.socket, ServerEventData.confirmPockerClubQuestion(text));
       }
+      this._watchIdle('confirm', () => [...this._askedToConfirm].filter((c) => !this._confirmedPlayers.has(c)));
       this._checkConfirmations();
     }
   }
 
   private _onPlayerSelectedAnswer(player: TcpConnection, answer: number): void {
     // One guess per seat, while the guesses are asked.
-    if (this._phase !== 'guess' || !this._isSeated(player) || this._leftPlayers.has(player) || this._playersAnswers.has(player)) return;
+    if (this._phase !== 'guess' || !this._isSeated(player) || this._passedPlayers.has(player) || this._playersAnswers.has(player)) return;
     this._playersAnswers.set(player, answer);
     this._checkGuesses();
   }
 
   private _checkGuesses(): void {
     if (this._phase !== 'guess') return;
-    const waiting = this._players.some((s) => !this._leftPlayers.has(s.socket) && !this._playersAnswers.has(s.socket));
+    const waiting = this._players.some((s) => !this._passedPlayers.has(s.socket) && !this._playersAnswers.has(s.socket));
     if (waiting) return;
     this._phase = 'bet';
     this.add(PockerClubEvent.playwersAnswered());
@@ -303,6 +328,8 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
     this._askedSeat = seat.socket;
     const score = seat.playerViewModel.score;
     this._send(seat.socket, ServerEventData.setPockerClubBet(score, this._betOf(seat.socket) ?? this._minBet, this._currentBet, this._minBet));
+    const asked = seat.socket;
+    this._watchIdle('bet', () => (this._askedSeat === asked ? [asked] : []));
     this.emit(this._playerBetsState(false));
   }
 
@@ -385,6 +412,8 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
     const canHide = this._notPassedPlayers.length === 1 || best < own;
     this._askedSeat = seat.socket;
     this._send(seat.socket, ServerEventData.openAnswer(canHide));
+    const asked = seat.socket;
+    this._watchIdle('reveal', () => (this._askedSeat === asked ? [asked] : []));
   }
 
   private _onPlayerOpenedCards(player: TcpConnection, isOpened: boolean): void {
@@ -414,6 +443,7 @@ export class PockerClubBloc extends Bloc<PockerClubEvent, PockerClubState> {
       answers: this._playersAnswers,
       passed: this._passedPlayers,
       correctAnswer: this._question.answer,
+      seats: this._players.map((s) => s.socket),
     });
     for (const [player, reward] of rewards) this._seatOf(player)?.addScore(reward);
     this._playersAnswers.clear();

@@ -17,8 +17,11 @@ import { ReportingService } from '../../../services/reporting_service';
 import { SettingsService } from '../../../services/settings_service';
 import { SocketServerService } from '../../../services/socket_server_service';
 import { SpeakerServiceImpl } from '../../../services/speaker_service/speaker_service_impl';
-import { BotPhone, RandomBrain } from '../../../simulation/bot_phone';
-import { PockerClubBloc } from './pocker_club_bloc';
+import { ClientEventData } from '../../../models/network/client_event_data';
+import { BotPhone, RandomBrain, ScriptedBrain } from '../../../simulation/bot_phone';
+import { HostBench } from '../../../testing/host_bench';
+import { questionFixture } from '../../../testing/question_fixture';
+import { idleSeatMs, PockerClubBloc } from './pocker_club_bloc';
 import type { PockerClubState } from './pocker_club_state';
 
 const host = '127.0.0.1';
@@ -101,5 +104,59 @@ describe('poker club over loopback TCP', () => {
     expect(states.filter((s) => s.tag === 'playersScore')).toHaveLength(hands);
     for (const bot of bots) expect(bot.tagsReceived()).toEqual(expect.arrayContaining(['updateScore', 'answerPockerClubQuestion', 'setPockerClubBet']));
     expect(navigation.ops.filter((op) => op === 'navigateToWinner')).toHaveLength(1);
+  });
+});
+
+describe('poker club on the bench', () => {
+  /** Guesses `guess`, confirms, calls and opens; `sleeps` leaves the first bet of the first hand unanswered. */
+  const player = (guess: number, sleeps = false) => {
+    let slept = false;
+    return new ScriptedBrain({
+      answerPockerClubQuestion: () => [ClientEventData.pockerClubAnswer(guess)],
+      confirmPockerClubQuestion: () => [ClientEventData.pockerClubConfirm()],
+      setPockerClubBet: (e) => {
+        if (sleeps && !slept) {
+          slept = true;
+          return [];
+        }
+        return [ClientEventData.pockerClubBet(Math.min(e.currentBet, e.playerScore))];
+      },
+      openAnswer: () => [ClientEventData.openPockerClubAnswer(true)],
+    });
+  };
+
+  it('a seated phone that renames itself to nothing plays on; one that dozes sits out one hand after 60 s', async () => {
+    const assets = questionFixture();
+    assets.set('questions/poker_club.json', pokerFile);
+    const bench = await HostBench.start({
+      assets,
+      bots: [
+        { name: 'Аня', brain: player(1) },
+        { name: 'Боря', brain: player(1147, true) },
+        { name: 'Вера', brain: player(1100) },
+      ],
+    });
+    cleanups.push(() => bench.dispose());
+    const bloc = new PockerClubBloc(bench.server, bench.store, bench.winner, bench.navigation, bench.reporting, bench.speaker, bench.audio, bench.clock, bench.random, bench.visibility);
+    cleanups.push(() => bloc.close());
+    const states: PockerClubState[] = [];
+    bloc.stream.listen((s) => states.push(s));
+    const vera = bench.bot('Вера');
+    vera.send(ClientEventData.changeUserName(''));
+    await bench.until(() => bench.server.players.currentValue.size === 2, 'Вера to lose her name');
+    const rewards = () => states.filter((s) => s.tag === 'playersRewards');
+    await bench.runUntil(() => rewards().length > 0);
+    const first = rewards()[0];
+    const byName = new Map(first?.tag === 'playersRewards' ? first.playersWithRewards.map((r) => [r.playerViewModel.name, r.reward] as const) : []);
+    // Боря's guess was right, but he slept through his first bet: he passed with nothing staked, and
+    // Вера's guess, the closest left, takes Аня's 10.
+    expect([byName.get('Аня'), byName.get('Боря'), byName.get('')]).toEqual([-10, 0, 10]);
+    const hands = () => bench.sentTo('Боря').filter((e) => e.tag === 'answerPockerClubQuestion').length;
+    await bench.runUntil(() => hands() === 2);
+    await bench.advance(idleSeatMs);
+    // The next hand deals both in again: Боря bets, Вера (still without a name) is still asked.
+    expect(bench.sentTo('Боря').filter((e) => e.tag === 'setPockerClubBet').length).toBeGreaterThan(1);
+    expect(vera.tagsReceived().filter((t) => t === 'answerPockerClubQuestion').length).toBeGreaterThanOrEqual(2);
+    expect(bench.errors).toEqual([]);
   });
 });

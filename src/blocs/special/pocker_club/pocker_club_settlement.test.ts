@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRandom, shuffled } from '../../../framework/random';
 import { calculatePlayersRewards, roundHalfAwayFromZero, type PockerClubHand } from './pocker_club_settlement';
 
 type Seat = string;
@@ -9,6 +10,7 @@ interface Case {
   readonly answers: Record<Seat, number>;
   readonly passed?: readonly Seat[];
   readonly correct: number;
+  readonly seats?: readonly Seat[];
   /** Every bettor's reward; a bettor missing from the result counts as 0. */
   readonly rewards: Record<Seat, number>;
 }
@@ -20,6 +22,7 @@ function hand(c: Case, answerOrder?: readonly Seat[]): PockerClubHand<Seat> {
     answers: new Map(order.map((s) => [s, c.answers[s] ?? 0] as const)),
     passed: new Set(c.passed ?? []),
     correctAnswer: c.correct,
+    ...(c.seats ? { seats: c.seats } : {}),
   };
 }
 
@@ -59,18 +62,33 @@ const cases: readonly Case[] = [
     rewards: { A: 200, B: 100, C: -100, D: -100, E: -100 },
   },
   {
-    name: 'three equal winners share 100 as 33 each: each award rounded by itself',
+    name: 'three equal winners share 100 as 33 each, the point left over to the first seat',
     bets: { A: 100, B: 100, C: 100, D: 100 },
     answers: { A: 5, B: 15, C: 5, D: 50 },
     correct: 10,
-    rewards: { A: 33, B: 33, C: 33, D: -100 },
+    rewards: { A: 34, B: 33, C: 33, D: -100 },
   },
   {
-    name: 'two equal winners share 5 as 3 each: halves away from zero',
+    name: 'two equal winners share 5: rounded to 3 each, the point too many taken from the first seat',
     bets: { A: 5, B: 5, C: 5 },
     answers: { A: 9, B: 11, C: 30 },
     correct: 10,
-    rewards: { A: 3, B: 3, C: -5 },
+    rewards: { A: 2, B: 3, C: -5 },
+  },
+  {
+    name: 'the rounding goes by seat, not by the order of the bets',
+    bets: { C: 100, B: 100, A: 100, D: 100 },
+    answers: { A: 5, B: 15, C: 5, D: 50 },
+    correct: 10,
+    seats: ['A', 'B', 'C', 'D'],
+    rewards: { A: 34, B: 33, C: 33, D: -100 },
+  },
+  {
+    name: 'winners with bets 2, 2 and 4 share 10 as 2.5, 2.5 and 5: both halves up, one point back from the first seat',
+    bets: { A: 2, B: 2, C: 4, D: 4, E: 4, F: 2 },
+    answers: { A: 10, B: 10, C: 10, D: 0, E: 0, F: 0 },
+    correct: 10,
+    rewards: { A: 2, B: 3, C: 5, D: -4, E: -4, F: -2 },
   },
   {
     name: 'a lone player wins a bank of 0: its bet is lowered to nothing',
@@ -158,6 +176,31 @@ describe('poker club settlement', () => {
     for (const c of cases) {
       const seats = Object.keys(c.answers);
       for (const order of permutations(seats)) expect(settle(c, order), `${c.name}, guesses ${order.join('')}`).toEqual(c.rewards);
+    }
+  });
+
+  it('pays every pot exactly: on random hands the points won equal the points lost', () => {
+    const random = new SeededRandom(7);
+    const seatNames = ['A', 'B', 'C', 'D', 'E', 'F'];
+    for (let i = 0; i < 20_000; i++) {
+      const seats = seatNames.slice(0, 2 + random.nextInt(5));
+      const bets = new Map<Seat, number>();
+      const answers = new Map<Seat, number>();
+      const passed = new Set<Seat>();
+      for (const seat of shuffled(seats, random)) {
+        // Small stakes and close guesses make ties and uneven shares common.
+        if (random.nextInt(6) > 0) bets.set(seat, 1 + random.nextInt(random.nextInt(2) === 0 ? 7 : 400));
+        if (random.nextInt(8) > 0) answers.set(seat, random.nextInt(5));
+        if (random.nextInt(4) === 0) passed.add(seat);
+      }
+      const rewards = calculatePlayersRewards({ bets, answers, passed, correctAnswer: 2, seats });
+      let sum = 0;
+      for (const [seat, reward] of rewards) {
+        sum += reward;
+        // Nobody loses more than it put in.
+        expect(reward, `hand ${i}`).toBeGreaterThanOrEqual(-(bets.get(seat) ?? 0));
+      }
+      expect(sum, `hand ${i}: ${JSON.stringify({ bets: [...bets], answers: [...answers], passed: [...passed], rewards: [...rewards] })}`).toBe(0);
     }
   });
 

@@ -16,6 +16,8 @@ export interface PockerClubHand<P> {
   /** The players that passed (or left the table) in this hand. */
   readonly passed: ReadonlySet<P>;
   readonly correctAnswer: number;
+  /** The table's seats in order; the rounding of a shared pot is evened out in this order (the bets' order without it). */
+  readonly seats?: readonly P[];
 }
 
 export interface WinersAndLosers<P> {
@@ -66,7 +68,7 @@ export function calculatePlayersRewards<P>(hand: PockerClubHand<P>): Map<P, numb
   while (pot.size > 0) {
     removeUselessAdditionalBets(pot);
     const { winners, losers } = getWinersAndLosers(hand, pot);
-    const { awards, losses, remainders, maxWinnerBet } = getWinerAwardsAndLosers(losers, winners);
+    const { awards, losses, remainders, maxWinnerBet } = getWinerAwardsAndLosers(losers, winners, hand.seats);
     for (const [player, amount] of awards) addTo(rewards, player, amount);
     for (const [player, amount] of losses) addTo(rewards, player, amount);
     // A loser's stake in this pot is what the winners matched; the part above goes on to the next pot.
@@ -120,9 +122,14 @@ export function getWinersAndLosers<P>(hand: PockerClubHand<P>, pot: ReadonlyMap<
 
 /**
  * The bank of a pot is what each loser bet, up to the winners' highest bet; it is shared among the
- * winners in proportion to their bets, each award rounded by itself.
+ * winners in proportion to their bets. Each share is rounded by itself, and what the rounding made or
+ * lost is given to (or taken from) the winners one point each in seat order, so the pot is paid exactly.
  */
-export function getWinerAwardsAndLosers<P>(losers: ReadonlyMap<P, number>, winners: ReadonlyMap<P, number>): WinersAwardAndLoserData<P> {
+export function getWinerAwardsAndLosers<P>(
+  losers: ReadonlyMap<P, number>,
+  winners: ReadonlyMap<P, number>,
+  seats: readonly P[] = [],
+): WinersAwardAndLoserData<P> {
   let maxWinnerBet = 0;
   for (const bet of winners.values()) if (bet > maxWinnerBet) maxWinnerBet = bet;
   const losses = new Map<P, number>();
@@ -137,6 +144,14 @@ export function getWinerAwardsAndLosers<P>(losers: ReadonlyMap<P, number>, winne
   const winnersTotal = total(winners);
   if (winnersTotal > 0) {
     for (const [player, bet] of winners) awards.set(player, roundHalfAwayFromZero((bet / winnersTotal) * bank));
+    const order = [...seats.filter((p) => winners.has(p)), ...[...winners.keys()].filter((p) => !seats.includes(p))];
+    let difference = bank - total(awards);
+    for (let i = 0; difference !== 0; i = (i + 1) % order.length) {
+      const player = order[i] as P;
+      const step = Math.sign(difference);
+      awards.set(player, (awards.get(player) ?? 0) + step);
+      difference -= step;
+    }
   }
   return { awards, losses, remainders, maxWinnerBet };
 }

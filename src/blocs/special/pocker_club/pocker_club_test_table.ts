@@ -31,13 +31,23 @@ export class MemoryConnection implements TcpConnection {
   readonly remotePort = 0;
   readonly received: ServerEventData[] = [];
   onWrite: ((event: ServerEventData) => void) | null = null;
+  private readonly endListeners = new Set<() => void>();
+  private ended = false;
 
   onData(): Subscription {
     return { cancel: () => undefined };
   }
 
-  onEnd(): Subscription {
-    return { cancel: () => undefined };
+  onEnd(listener: () => void): Subscription {
+    this.endListeners.add(listener);
+    return { cancel: () => this.endListeners.delete(listener) };
+  }
+
+  /** The phone has gone: the end listeners hear it once. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    for (const listener of [...this.endListeners]) listener();
   }
 
   write(data: string | Uint8Array): void {
@@ -113,8 +123,18 @@ export class FakePockerClubServer implements PockerClubServer {
     this.players.update(new Map(this.live));
   }
 
+  /** The phone's connection ends; the server lists it no more, as the real one does. */
   leave(phone: TablePhone): void {
     this.live.delete(phone.connection);
+    this.players.update(new Map(this.live));
+    phone.connection.end();
+  }
+
+  /** The phone renames itself; without a name it is no longer among the named players, yet still connected. */
+  rename(phone: TablePhone, name: string): void {
+    phone.player.playerViewModel = phone.player.playerViewModel.copyWith({ name });
+    if (name === '') this.live.delete(phone.connection);
+    else this.live.set(phone.connection, phone.player);
     this.players.update(new Map(this.live));
   }
 }

@@ -5,7 +5,7 @@ import type { ServerEventData } from '../../../models/network/server_event_data'
 import { zantheFieldAlphabet } from '../../../models/questions/zanthe_field_alphabet';
 import type { FakeNavigationService } from '../../../services/navigation/fake_navigation_service';
 import { RandomBrain, ScriptedBrain, type BotBrain, type BotPhone } from '../../../simulation/bot_phone';
-import { ZantheFieldPageDriver } from '../../../simulation/zanthe_field_page_driver';
+import { turnTimeMs, ZantheFieldPageDriver } from '../../../simulation/zanthe_field_page_driver';
 import { HostBench } from '../../../testing/host_bench';
 import { questionFixture } from '../../../testing/question_fixture';
 import {
@@ -278,6 +278,65 @@ describe('ZantheFieldBloc: turns', () => {
     expect(tags(t.sentTo(second, 'showKeyboard')).at(-1)).toBe(`ServerEventData.showKeyboard(availableLetters: ${zantheFieldAlphabet})`);
   });
 
+  it('keeps the queue drawn at the start: passes go one place on, wrapping, and each round starts one place further', async () => {
+    const t = await LetterTable.open(['Аня', 'Боря', 'Вика'], { words: [{ question: 'Дом', answer: 'дом' }] });
+    await t.toFirstTurn();
+    const turns: string[] = [];
+    const round = async (misses: number, finisher: readonly string[]) => {
+      for (let i = 0; i < misses; i++) {
+        turns.push(t.turn.name);
+        await t.pick(t.turn, zantheFieldAlphabet[20 + turns.length] ?? 'Я');
+      }
+      turns.push(t.turn.name);
+      for (const letter of finisher) await t.pick(t.turn, letter);
+      await t.advance(zantheFieldTimings.roundEndMs + zantheFieldTimings.roundEndAfterWaitingMs + zantheFieldTimings.ratingsMs + zantheFieldTimings.roundDescriptionMs);
+    };
+    await round(4, ['Д', 'О', 'М']);
+    const queue = turns.slice(0, 3);
+    expect(new Set(queue).size).toBe(3);
+    expect(turns).toEqual([...queue, queue[0], queue[1]]);
+    turns.length = 0;
+    await round(2, ['Д', 'О', 'М']);
+    expect(turns).toEqual([queue[1], queue[2], queue[0]]);
+    turns.length = 0;
+    await round(0, ['Д', 'О', 'М']);
+    expect(turns).toEqual([queue[2]]);
+    // The queue is drawn, not the order the phones joined in, for some seed at least.
+    const firsts = new Set<string>();
+    for (const seed of [1, 2, 3, 4, 5]) {
+      const other = await LetterTable.open(['Аня', 'Боря', 'Вика'], { seed });
+      await other.toFirstTurn();
+      firsts.add(other.turn.name);
+    }
+    expect(firsts.size).toBeGreaterThan(1);
+  });
+
+  it('the player on turn leaves: the page times out its turns and the others play on', async () => {
+    const t = await LetterTable.open(['Аня', 'Боря', 'Вика']);
+    const page = new ZantheFieldPageDriver(t.bloc, { clock: t.bench.clock, speaker: t.bench.speaker });
+    await t.toFirstTurn();
+    const gone = t.turn;
+    const goneAt = t.bench.clock.now();
+    gone.leave();
+    await t.bench.until(() => t.bench.server.players.currentValue.size === 2, 'the player on turn to leave');
+    const onTurn = () => t.question.currentPlayer === t.playerOf(gone);
+    await t.bench.runUntil(() => !onTurn());
+    // The board is read out first (3 s with speech off), then the turn's time runs.
+    expect(t.bench.clock.now() - goneAt).toBe(3000 + turnTimeMs);
+    expect(t.question.openedLetters).toEqual(['']);
+    const next = t.turn;
+    await t.pick(next, 'М');
+    expect(scoreOf(t.playerOf(next))).toBe(2);
+    await t.pick(next, 'Б');
+    await t.pick(t.turn, 'В');
+    expect(onTurn()).toBe(true);
+    const again = t.bench.clock.now();
+    await t.bench.runUntil(() => !onTurn());
+    expect(t.bench.clock.now() - again).toBeLessThanOrEqual(3000 + turnTimeMs);
+    expect(t.question.openedLetters).toEqual(['', 'М', 'Б', 'В', '']);
+    page.close();
+  });
+
   it('keeps a copy of the letters in each board', async () => {
     const t = await LetterTable.open(['Аня', 'Боря']);
     await t.toFirstTurn();
@@ -354,6 +413,18 @@ describe('ZantheFieldBloc: pause and resume', () => {
         b === onTurn ? ['ServerEventData.waiting()', `ServerEventData.showKeyboard(availableLetters: ${without('Б')})`] : ['ServerEventData.waiting()'],
       ),
     );
+  });
+
+  it('a pause and a resume read together leave the board running', async () => {
+    const t = await LetterTable.open(['Аня', 'Боря']);
+    await t.toFirstTurn();
+    const board = t.question;
+    t.bots[0]!.sendTogether([ClientEventData.pauseGame(), ClientEventData.resumeGame()]);
+    await t.advance(zantheFieldTimings.keyboardRefreshMs);
+    expect(t.states.slice(-2).map((s) => s.tag)).toEqual(['paused', 'question']);
+    expect(t.bloc.state.equals(board)).toBe(true);
+    await t.pick(t.turn, 'Б');
+    expect(t.question.openedLetters).toEqual(['Б']);
   });
 
   it('a resume without a pause does nothing', async () => {

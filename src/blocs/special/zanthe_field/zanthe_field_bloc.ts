@@ -118,7 +118,7 @@ export class ZantheFieldBloc extends Bloc<ZantheFieldEvent, ZantheFieldState> {
     this.on('letterSelected', (event) => this._onLetterSelected(event));
     this.on('goNextRound', (event, emit) => this._onGoNextRound(event, emit));
     this.on('showQuestion', (event, emit) => this._onShowQuestion(event, emit));
-    this.on('pause', (_event, emit) => this._onPaused(emit));
+    this.on('pause', () => this.pauseNow());
     this.on('afterLetterSelected', (event) => this._afterLetterSelected(event));
     this.add(ZantheFieldEvent.initialize());
   }
@@ -143,7 +143,8 @@ export class ZantheFieldBloc extends Bloc<ZantheFieldEvent, ZantheFieldState> {
         return;
       }
       case 'pauseGame':
-        this.add(ZantheFieldEvent.pause());
+        // At once, like the resume: a pause and a resume read together keep their order.
+        this.pauseNow();
         return;
       case 'resumeGame':
         this.resume();
@@ -327,10 +328,10 @@ export class ZantheFieldBloc extends Bloc<ZantheFieldEvent, ZantheFieldState> {
     this.add(ZantheFieldEvent.showQuestion());
   }
 
-  private _onPaused(emit: Emitter<ZantheFieldState>): void {
-    if (this.finished) return;
+  private pauseNow(): void {
+    if (this.finished || this.isClosed) return;
     this.paused = true;
-    emit(ZantheFieldState.paused());
+    this.emit(ZantheFieldState.paused());
     this.socketServerService.addEventForAll(ServerEventData.gamePaused());
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
+import { WinnerBloc } from './blocs/server/winner/winner_bloc';
 import { ManualFrameScheduler } from './framework/frame_scheduler';
 import { Navigator, noTransition, PageRoute } from './framework/navigator';
 import { appNavigationPages, appRoutes } from './routes';
@@ -47,13 +48,16 @@ describe('appRoutes', () => {
     }
   });
 
-  it('gives the phone-call page a machine from the registry, closed when the page goes', async () => {
+  it.each([
+    ['askQuestionsPhoneCall', PhoneCallBloc],
+    ['winner', WinnerBloc],
+  ] as const)('gives the %s page its machine from the registry, closed when the page goes', async (name, key) => {
     const navigator = await appNavigator();
-    void navigator.pushNamed('askQuestionsPhoneCall');
+    void navigator.pushNamed(name);
     const route = navigator.top!;
-    expect(route.scope.keys).toEqual([PhoneCallBloc]);
-    const bloc = route.scope.find(PhoneCallBloc);
-    expect(bloc).toBeInstanceOf(PhoneCallBloc);
+    expect(route.scope.keys).toEqual([key]);
+    const bloc = route.scope.find<PhoneCallBloc | WinnerBloc>(key);
+    expect(bloc).toBeInstanceOf(key);
     navigator.pop();
     expect(bloc.isClosed).toBe(true);
   });

@@ -6,6 +6,7 @@ import { ConnectToServerScreen } from './screens/client/connect_to_server_screen
 import { EditPlayerImageScreen } from './screens/client/edit_player_image_screen';
 import { EditPlayerNameScreen } from './screens/client/edit_player_name_screen';
 import { PlayersReadyScreen } from './screens/client/players_ready_screen';
+import { WinnerBloc } from './blocs/server/winner/winner_bloc';
 import { ProviderExtension } from './extensions';
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
@@ -13,6 +14,7 @@ import { appRouteNames, type AppRouteName } from './route_names';
 import { PlaceholderPage } from './screens/placeholder_page';
 import { ChooseRoleScreen } from './screens/choose_role_screen';
 import { showQrCodePage } from './screens/server/show_qr_code_screen';
+import { WinnerScreen } from './screens/server/winner_screen';
 import { StartScreen } from './screens/start_screen';
 import type { NavigationPages } from './services/navigation/navigation_service';
 import { MessageDialog } from './widgets/dialogs/message_dialog';
@@ -47,7 +49,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // QuizScreen; QuizBloc, BackgroundImageBloc
   quiz: () => <PlaceholderPage title="Викторина" />,
   // WinnerScreen, WinnerBloc
-  winner: () => <PlaceholderPage title="Победитель" />,
+  winner: () => ProviderExtension.createWithProvider(<WinnerScreen />, WinnerBloc),
   // ShowQrCodeScreen, ShowQrCodeBloc
   showQrCode: showQrCodePage,
   // StartScreen

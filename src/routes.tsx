@@ -14,19 +14,17 @@ import { WinnerBloc } from './blocs/server/winner/winner_bloc';
 import { AskQuestionsBloc } from './blocs/server/ask_questions/ask_questions_bloc';
 import { BackgroundImageBloc } from './blocs/server/background_image/background_image_bloc';
 import { SettingsBloc } from './blocs/server/settings/settings_bloc';
-import { ProviderExtension, LocalizationExtension, registryProvider } from './extensions';
+import { ProviderExtension, registryProvider } from './extensions';
 import { AskQuestionsScreen } from './screens/server/ask_questions_screen';
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
-import { GameLogoRoute } from './game_logo_route';
 import { appRouteNames, type AppRouteName } from './route_names';
 import { PlaceholderPage } from './screens/placeholder_page';
+import { ChooseRoleScreen } from './screens/choose_role_screen';
+import { showQrCodePage } from './screens/server/show_qr_code_screen';
 import { WinnerScreen } from './screens/server/winner_screen';
-import { ExtendedPlatform } from './services/extended_platform';
-import { InitializationService } from './services/initialization_service';
-import { kHostRouteColor, kPlayerRouteColor, type NavigationPages } from './services/navigation/navigation_service';
-import { UrlLauncher } from './platform/url_launcher';
-import { DeploymentSettings } from './config/deployment_settings';
+import { StartScreen } from './screens/start_screen';
+import type { NavigationPages } from './services/navigation/navigation_service';
 import { MessageDialog } from './widgets/dialogs/message_dialog';
 import { RateAppDialog } from './widgets/dialogs/rate_app_dialog';
 import { ConnectionLostWatcher } from './widgets/client/connection_lost_watcher';
@@ -34,55 +32,9 @@ import { ConnectionLostWatcher } from './widgets/client/connection_lost_watcher'
 // Pages whose own view is not built yet stand in as placeholders; each line names the page and the
 // state machines its route provides, outermost first, so the real page drops in with its machines.
 
-/** The host lobby: `ShowQrCodeScreen` with a new `ShowQrCodeBloc`. */
-function showQrCodePage(): PageNode {
-  return <PlaceholderPage title="Лобби хоста" />;
-}
-
 /** The phone's connect page: `ConnectToServerScreen` with a new `ConnectToServerBloc`. */
 function connectToServerPage(): PageNode {
   return ProviderExtension.createWithProvider(<ConnectToServerScreen />, ConnectToServerBloc);
-}
-
-/** The start menu (`StartScreen`): its four entries and where each leads. */
-function StartMenuPlaceholder() {
-  const s = LocalizationExtension.S();
-  return (
-    <PlaceholderPage
-      title="Главное меню"
-      actions={[
-        {
-          label: s.menuPlay,
-          color: kPlayerRouteColor,
-          onTap: (navigator) => {
-            if (ExtendedPlatform.isTv) void navigator.push(new GameLogoRoute(showQrCodePage, kHostRouteColor));
-            else void navigator.pushNamed('chooseRole');
-          },
-        },
-        {
-          label: s.menuCommunity,
-          onTap: () => {
-            if (!ExtendedPlatform.isTv) void InitializationService.get(UrlLauncher).launch(InitializationService.get(DeploymentSettings).communityChatLink);
-          },
-        },
-        { label: s.menuCustomQuestion, color: 0xff347e32, onTap: (navigator) => void navigator.pushNamed('addQuestion') },
-        { label: s.menuHowToPlay, color: 0xff767676, onTap: (navigator) => void navigator.pushNamed('howToPlay') },
-      ]}
-    />
-  );
-}
-
-/** The role choice (`ChooseRoleScreen`): the host lobby or the phone's connect page, replacing it. */
-function chooseRolePage(): PageNode {
-  return (
-    <PlaceholderPage
-      title="Выбор роли"
-      actions={[
-        { label: 'Я - общий экран', onTap: (navigator) => void navigator.pushReplacement(new GameLogoRoute(showQrCodePage, kHostRouteColor)) },
-        { label: 'Я - игрок', color: kPlayerRouteColor, onTap: (navigator) => void navigator.pushReplacement(new GameLogoRoute(connectToServerPage, kPlayerRouteColor)) },
-      ]}
-    />
-  );
 }
 
 const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
@@ -111,13 +63,14 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // ShowQrCodeScreen, ShowQrCodeBloc
   showQrCode: showQrCodePage,
   // StartScreen
-  startScreen: () => <StartMenuPlaceholder />,
+  startScreen: () => <StartScreen />,
   // AddQuestionScreen, AddQuestionBloc
   addQuestion: () => <PlaceholderPage title="Свой вопрос" />,
   // HowToPlayScreen
   howToPlay: () => <PlaceholderPage title="Как играть" />,
   // ChooseRoleScreen
-  chooseRole: chooseRolePage,
+  chooseRole: () => <ChooseRoleScreen />,
+  // ZantheFieldScreen, ZantheFieldBloc
   askQuestionsZantheField: () => ProviderExtension.createWithProvider(<ZantheFieldScreen />, ZantheFieldBloc),
   // PhoneCallScreen: shows only the page background.
   askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PlaceholderPage title="" reads={[PhoneCallBloc]} />, PhoneCallBloc),

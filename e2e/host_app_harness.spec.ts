@@ -30,6 +30,24 @@ test('the real app on the manual clock stands still until the test advances it, 
   expect(await page.evaluate(() => window.hostApp.pacingLogs())).toEqual([]);
 });
 
+test('the page under an entering route takes no input: a second tap on a control that left its page does nothing', async ({ page }) => {
+  await page.goto('/e2e/fixtures/host_app.html');
+  await page.waitForFunction(() => window.hostApp?.ready);
+  await page.evaluate(() => window.hostApp.advance(4300));
+  const menu = page.locator('[data-route="startScreen"]');
+  await menu.getByRole('button', { name: 'Помощь' }).click();
+  expect(await page.evaluate(() => window.hostApp.routes().map((r) => [r.name, r.phase]))).toEqual([
+    ['startScreen', 'shown'],
+    ['howToPlay', 'entering'],
+  ]);
+  await expect(menu).toHaveAttribute('data-route-input', 'off');
+  // The menu is still drawn under the entering page, but a tap on it reaches nothing.
+  await menu.getByRole('button', { name: 'Свой вопрос' }).click({ force: true });
+  await menu.getByRole('button', { name: 'Помощь' }).click({ force: true });
+  await page.evaluate(() => window.hostApp.advance(300));
+  expect(await page.evaluate(() => window.hostApp.routes().map((r) => r.name))).toEqual(['startScreen', 'howToPlay']);
+});
+
 test('CLOCK_SPEED of the bridge runs the real app that many times faster', async ({ browser }) => {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const bridge = await startBridge({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
+import { Bloc, setBlocEventObserver } from './bloc';
 import { BroadcastStream } from './broadcast_stream';
 import { ManualClock } from './clock';
 import { DataClass, F, recordSchema } from './data_class';
@@ -82,6 +82,22 @@ describe('Bloc', () => {
     await clock.advance(1000);
     expect(bloc.state.n).toBe(0);
     expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('tells the event observer of every event taken, repeats included, and of none refused', async () => {
+    const clock = new ManualClock();
+    const bloc = new TestBloc(clock);
+    const seen: string[] = [];
+    setBlocEventObserver((machine, event) => seen.push(`${machine}:${event.tag}`));
+    try {
+      bloc.add({ tag: 'set', n: 1 });
+      bloc.add({ tag: 'set', n: 1 });
+      await bloc.close();
+      bloc.add({ tag: 'set', n: 2 });
+    } finally {
+      setBlocEventObserver(null);
+    }
+    expect(seen).toEqual(['TestBloc:set', 'TestBloc:set']);
   });
 
   it('a subscription a handler makes after close is cancelled at once', async () => {

@@ -12,6 +12,16 @@ export function setBlocErrorReporter(reporter: (error: unknown) => void): void {
   blocErrorReporter = reporter;
 }
 
+/** Told of every event a state machine takes, before its handler runs (diagnostics and browser tests). */
+export type BlocEventObserver = (machine: string, event: Tagged) => void;
+
+let blocEventObserver: BlocEventObserver | null = null;
+
+/** Sets the one observer of taken events, or none. */
+export function setBlocEventObserver(observer: BlocEventObserver | null): void {
+  blocEventObserver = observer;
+}
+
 /**
  * An event-driven state machine. Each event's handler starts as soon as the event is delivered, so
  * handlers that wait run side by side. A state equal by value to the current one is not emitted again
@@ -60,6 +70,7 @@ export abstract class Bloc<E extends Tagged, S> {
       blocErrorReporter(new Error(`${this.constructor.name}: no handler for ${event.tag}`));
       return false;
     }
+    blocEventObserver?.(this.constructor.name, event);
     queueMicrotask(() => {
       if (this.closed) return;
       try {

@@ -33,7 +33,8 @@ function closeQuietly(machine: unknown): void {
  * with the scope. A route owns the scope of its page; the React provider owns the scope of a page part.
  */
 export class BlocScope {
-  private readonly created = new Map<object, unknown>();
+  private readonly created = new Map<RegistryKey<unknown>, unknown>();
+  private readonly kept = new Map<object, Closable>();
   private closed = false;
 
   constructor(
@@ -73,21 +74,22 @@ export class BlocScope {
 
   /**
    * Something that lives as long as this scope though it is no machine of the table (a page's pacer):
-   * made at the first call with `token`, the same one afterwards, closed with the scope's machines
-   * (newest first, so before the machines it was made from). Made after the close, it is closed at once.
+   * made at the first call with `token`, the same one afterwards (tokens apart from the machines'
+   * keys), closed with the scope before its machines, newest first. Made after the close, it is closed at once.
    */
   keep<T extends Closable>(token: object, make: () => T): T {
-    if (this.created.has(token)) return this.created.get(token) as T;
-    const kept = make();
-    this.created.set(token, kept);
-    if (this.closed) closeQuietly(kept);
-    return kept;
+    if (this.kept.has(token)) return this.kept.get(token) as T;
+    const made = make();
+    this.kept.set(token, made);
+    if (this.closed) closeQuietly(made);
+    return made;
   }
 
   /** Closes every machine made here, newest first; later calls do nothing. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    for (const kept of [...this.kept.values()].reverse()) closeQuietly(kept);
     for (const machine of [...this.created.values()].reverse()) closeQuietly(machine);
   }
 

@@ -122,8 +122,10 @@ describe('Navigator state machines', () => {
     const closed: string[] = [];
     const counter = game.scope.find(CounterBloc);
     const pacer = { close: () => closed.push(counter.isClosed ? 'after the machine' : 'before the machine') };
-    expect(game.scope.keep(CounterBloc.prototype, () => pacer)).toBe(pacer);
-    expect(game.scope.keep(CounterBloc.prototype, () => ({ close: () => closed.push('second') }))).toBe(pacer);
+    // Even under the machine's own class as its token, the pacer is apart from the machine.
+    expect(game.scope.keep(CounterBloc, () => pacer)).toBe(pacer);
+    expect(game.scope.keep(CounterBloc, () => ({ close: () => closed.push('second') }))).toBe(pacer);
+    expect(game.scope.find(CounterBloc)).toBe(counter);
     navigator.pop();
     expect(closed).toEqual(['before the machine']);
     const late = { close: () => closed.push('late') };

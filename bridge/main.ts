@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { maxClockSpeed, parseClockSpeed } from '../src/config/deployment_settings';
 import { startBridge } from './start_bridge';
 
 /** Starts the bridge with its settings from the environment: PORT, HOST_ADDRESS, BIND_ADDRESS. */
@@ -8,6 +9,12 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`PORT must be a port number, not "${process.env['PORT']}"`);
     process.exit(2);
+  }
+  const clockSpeed = process.env['CLOCK_SPEED']?.trim();
+  if (clockSpeed !== undefined && clockSpeed !== '' && parseClockSpeed(clockSpeed) !== Number(clockSpeed)) {
+    console.warn(`CLOCK_SPEED must be a number above 0 and at most ${maxClockSpeed}, not "${clockSpeed}": the app runs in real time.`);
+  } else if (clockSpeed !== undefined && clockSpeed !== '' && Number(clockSpeed) !== 1) {
+    console.log(`The app's clock runs ${clockSpeed} times faster than real time.`);
   }
   const hostAddress = process.env['HOST_ADDRESS'] || null;
   const bindAddress = process.env['BIND_ADDRESS'] || undefined;

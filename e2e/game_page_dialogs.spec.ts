@@ -53,6 +53,17 @@ for (const [device, query] of [
   });
 }
 
+test('phone: Backspace in a text field edits the text and is no back key', async ({ page }) => {
+  await openGamePage(page);
+  const field = page.getByRole('textbox', { name: 'Поле' });
+  await field.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('текс');
+  await expect(leaveQuestion(page)).toHaveCount(0);
+  expect(await stack(page)).toEqual(['startScreen', 'fixtureGame']);
+});
+
 test('phone: "Покинуть" closes the question and the game page, once', async ({ page }) => {
   await openGamePage(page);
   await page.keyboard.press('Escape');
@@ -141,6 +152,9 @@ test('a page replacement while a dialog is open closes the dialog with the page;
   await expect(page.getByRole('dialog', { name: 'Настройки' }).getByText('Фоновая музыка')).toBeVisible();
   await page.evaluate(() => window.fixtureGame.replaceByWinner());
   expect(await stack(page)).toEqual(['startScreen', 'winner']);
+  // The pacer closed with its route, while the page is still drawn under the entering winner page.
+  await expect(page.locator('[data-route="fixtureGame"]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.hostApp.pacingLogs()[0]?.isOpen)).toBe(false);
   await advance(page, 5000);
   await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
   await expect(page.locator('[data-route="fixtureGame"]')).toHaveCount(0);

@@ -9,6 +9,21 @@ import { CancelSignal, type Clock } from '../../../framework/clock';
  * A schedule (one per paced page) is a table of `PageView`s by state variant, handed to a `PageDriver`
  * with the page's machine and the app clock. Events reach the machine only through `PageDriver.add`,
  * which also records them in the pacing log.
+ *
+ *   const pacer = new PageDriver(bloc, clock, (p) => ({
+ *     showQuestion: {
+ *       shown: async (state, view) => {
+ *         await speaker.askQuestion(state.question.question);
+ *         if (!view.isShown) return;
+ *         view.mark('answerTimer');            // the drawn timer runs from this clock time
+ *         if (await view.wait(answerTimeMs)) p.add(AskQuestionsEvent.showQuestionResults());
+ *       },
+ *     },
+ *   }));
+ *
+ * The drawn page keeps it for its route's life (`usePagePacer` of screens/server/paced_view.tsx) and
+ * draws `pacer.drawn` keyed by its id (`PacedView`); the headless host keeps the same pacer in the
+ * route's scope without drawing.
  */
 
 /** What one view of a page does from the moment it is shown. */

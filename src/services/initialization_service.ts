@@ -94,9 +94,10 @@ export class InitializationService {
 
   /**
    * Registers everything, then initialises the two services that keep stored settings: the rating flag,
-   * then the speech and music settings. Called once by start-up (tests call it again for a fresh run).
+   * then the speech and music settings. Called once by start-up (tests call it again for a fresh run);
+   * `overrides` replaces entries before anything is made.
    */
-  static async initializeServices(platform: DevicePlatform, pages: NavigationPages): Promise<void> {
+  static async initializeServices(platform: DevicePlatform, pages: NavigationPages, overrides?: (registry: ServiceRegistry) => void): Promise<void> {
     const r = InitializationService.registry;
     const get = InitializationService.get;
     r.reset();
@@ -223,6 +224,9 @@ export class InitializationService {
 
     // The phone-call page asks its route for this inert machine, so the lookup must not fail.
     r.registerFactory(PhoneCallBloc, () => new PhoneCallBloc(platform.clock));
+
+    // A headless run may put its own entries (a staged strategy) over the ones above.
+    overrides?.(r);
 
     await get(RateAppService).initialize();
     await get(SettingsService).initialize();

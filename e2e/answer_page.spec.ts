@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import {
+  endPage,
+  playToEnd,
   answerQuiz,
   answerText,
   openPhone,
@@ -147,6 +149,68 @@ test.describe('the phone answer page against the headless host', () => {
       await game.dispose();
     }
   });
+});
+
+const wholeGames = [
+  // mode, the winner's page size, the loser's
+  ['kingOfHill', portrait, landscape],
+  ['debufsMess', landscape, portrait],
+] as const;
+
+test.describe('whole games from the phone pages to the end page', () => {
+  test.setTimeout(240_000);
+
+  for (const [mode, winnerSize, loserSize] of wholeGames) {
+    test(`${mode}: the winner's cup, the loser's "Конец игры", "Начать заново" back to one start menu and the host to its lobby`, async ({ browser }) => {
+      const game = await startPhoneGameHost(
+        mode === 'kingOfHill'
+          ? { plan: { startScores: [0, 2900, 0], categoryVote: true }, script: { categories: { 1: 'history', 2: 'science', 3: 'history' }, debufs: {} } }
+          : { debufsMessScores: [0, 2300, 0] },
+      );
+      const events = recordClientEvents(game);
+      try {
+        const anya = await openPhone(browser, winnerSize, 'Аня');
+        const borya = await openPhone(browser, loserSize, 'Боря');
+        // "Оценить" opens the store page: answered here, nothing leaves the machine.
+        await borya.context().route(/\/rate\?/, (route) => route.fulfill({ body: 'store' }));
+        await startGame(game, mode, [anya, borya]);
+        await Promise.all([playToEnd(anya, true), playToEnd(borya, false)]);
+
+        await expect(endPage(anya)).toHaveAttribute('data-winner', 'true');
+        await expect(endPage(anya).getByText('Вы победили!')).toBeVisible();
+        await expect(endPage(anya).locator('img[src$="assets/cup.png"]')).toBeVisible();
+        await expect(endPage(borya)).toHaveAttribute('data-winner', 'false');
+        await expect(endPage(borya).getByText('Конец игры')).toBeVisible();
+        await expect(endPage(borya).locator('img[src$="assets/cup.png"]')).toHaveCount(0);
+
+        // The rating request: "Позже" on one, "Оценить" on the other opens the store page within the tap.
+        for (const phone of [anya, borya]) await expect(phone.getByRole('dialog', { name: 'Понравилась игра?' })).toBeVisible();
+        await anya.getByRole('button', { name: 'Позже' }).tap();
+        const store = borya.context().waitForEvent('page');
+        await borya.getByRole('button', { name: 'Оценить' }).tap();
+        expect((await store).url()).toContain('/rate?');
+        for (const phone of [anya, borya]) await expect(phone.getByRole('dialog')).toHaveCount(0);
+        await shot(anya, `${mode}-winner`);
+        await shot(borya, `${mode}-loser`);
+
+        const lobby = game.host.nextEvent('lobby');
+        await anya.getByRole('button', { name: 'Начать заново' }).tap();
+        await anya.getByRole('button', { name: 'Начать заново' }).tap({ timeout: 1000 }).catch(() => undefined);
+        await expect.poll(() => anya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen']);
+        await expect.poll(() => anya.evaluate(() => window.phoneApp.isConnected())).toBe(false);
+        expect(fromPhones(events, 'restartGame')).toEqual(['Аня {"runtimeType":"restartGame"}']);
+        await lobby;
+        // The lobby opened again and let every phone go; the loser's end page stays until tapped.
+        await expect.poll(() => borya.evaluate(() => window.phoneApp.isConnected()), { timeout: 20_000 }).toBe(false);
+        await expect(endPage(borya)).toBeVisible();
+        await borya.getByRole('button', { name: 'Начать заново' }).tap();
+        await expect.poll(() => borya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen']);
+        expect(game.host.errors).toEqual([]);
+      } finally {
+        await game.dispose();
+      }
+    });
+  }
 });
 
 /** Votes for the first category whenever asked, until the question itself shows on every page. */

@@ -5,6 +5,7 @@ import { ClientEventData } from '../../src/models/network/client_event_data';
 import type { CategoryModel } from '../../src/models/questions/category_model';
 import type { QuestionModel } from '../../src/models/questions/question_model';
 import { NodeTcp } from '../../src/platform/node_tcp';
+import { DebufsMessRepository } from '../../src/repositories/game_modes/debufs_mess_repository';
 import { KingOfTheHillRepository } from '../../src/repositories/game_modes/king_of_the_hill_repository';
 import { QuestionsRepository } from '../../src/repositories/questions_repository';
 import { SocketServerService } from '../../src/services/socket_server_service';
@@ -75,6 +76,18 @@ export class PhoneGameStrategy extends StagedStrategy {
   }
 }
 
+/** Handicaps mess whose players start from given scores, so one right answer can end the game. */
+export class ShortDebufsMess extends DebufsMessRepository {
+  startScores: readonly number[] = [];
+
+  override async initialize(): Promise<void> {
+    await super.initialize();
+    this.players.forEach((p, i) => {
+      p.playerViewModel = p.playerViewModel.copyWith({ score: this.startScores[i] ?? 0 });
+    });
+  }
+}
+
 export interface PhoneGameHost {
   readonly host: HeadlessHost;
   readonly bot: BotPhone;
@@ -88,6 +101,8 @@ export async function startPhoneGameHost(options: {
   plan?: StagePlan;
   script?: ConstructorParameters<typeof PhoneGameStrategy>[4];
   seed?: number;
+  /** Handicaps mess from these scores, by player order. */
+  debufsMessScores?: readonly number[];
 }): Promise<PhoneGameHost> {
   let built: PhoneGameStrategy | null = null;
   const host = await HeadlessHost.start({
@@ -97,6 +112,15 @@ export async function startPhoneGameHost(options: {
     port: 4567,
     assets: phoneGameQuestions(),
     overrides: (r) => {
+      const messScores = options.debufsMessScores;
+      if (messScores !== undefined) {
+        r.registerLazySingleton(DebufsMessRepository, () => {
+          const get = InitializationService.get;
+          const mess = new ShortDebufsMess(get(QuestionsRepository), get(SocketServerService), get(WinnerRepository), InitializationService.platform.random);
+          mess.startScores = messScores;
+          return mess;
+        });
+      }
       if (options.plan === undefined) return;
       r.registerLazySingleton(KingOfTheHillRepository, () => {
         const get = InitializationService.get;
@@ -223,4 +247,33 @@ export async function sortCards(page: Page, count: number, left: boolean): Promi
 /** The score badge of the side menu. */
 export function sideMenuScore(page: Page): Locator {
   return page.getByTestId('side-menu').getByTestId('circle-player-score');
+}
+
+export function endPage(page: Page): Locator {
+  return page.locator('[data-page="endgame"]');
+}
+
+/**
+ * Plays whatever the page is asked (votes for the first category, bets the least, answers: right when
+ * `right`) until the end page shows.
+ */
+export async function playToEnd(page: Page, right: boolean, timeout = 150_000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if (await endPage(page).isVisible()) return;
+    const state = await pageState(page);
+    try {
+      if (state === 'chooseCategory') await page.getByTestId('category-card-0').tap({ timeout: 3000 });
+      else if (state === 'askBet') await page.getByRole('button', { name: 'Подтвердить' }).tap({ timeout: 3000 });
+      else if (state === 'chooseAnswer') {
+        if ((await page.getByTestId('keyboard').count()) > 0) await answerText(page, 'ДА');
+        else if ((await page.getByTestId('sorting').count()) > 0) await sortCards(page, 8, true);
+        else await answerQuiz(page, right);
+      }
+    } catch {
+      // The host moved on under the finger.
+    }
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the game did not end');
 }

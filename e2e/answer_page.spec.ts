@@ -151,6 +151,58 @@ test.describe('the phone answer page against the headless host', () => {
   });
 });
 
+test.describe('pausing from the side menu, leaving and losing the host', () => {
+  test.setTimeout(120_000);
+
+  test('the side menu pauses and resumes; the back gesture and the back button ask before leaving; a lost host leads to the start menu', async ({ browser }) => {
+    const game = await startPhoneGameHost({ plan: { categoryVote: true }, script: { categories: {}, debufs: {} } });
+    const events = recordClientEvents(game);
+    let disposed = false;
+    try {
+      const anya = await openPhone(browser, landscape, 'Аня');
+      const borya = await openPhone(browser, portrait, 'Боря');
+      await startGame(game, 'kingOfHill', [anya, borya]);
+      const pause = anya.getByTestId('side-menu-pause');
+      await pause.getByRole('button').tap();
+      for (const phone of [anya, borya]) await waitForState(phone, 'gamePaused');
+      await expect(pause).toHaveAttribute('data-paused', 'true');
+      await expect(pause.locator('[data-icon="play"]')).toBeVisible();
+      await pause.getByRole('button').tap();
+      await waitForState(anya, 'waiting');
+      await expect(pause.locator('[data-icon="pause"]')).toBeVisible();
+      await expect.poll(() => fromPhones(events, 'Game')).toEqual(['Аня {"runtimeType":"pauseGame"}', 'Аня {"runtimeType":"resumeGame"}']);
+
+      // The browser's back (a phone's back gesture) asks; "Отмена" stays.
+      await anya.evaluate(() => history.back());
+      const ask = anya.getByRole('dialog', { name: 'Вы точно хотите покинуть игру?' });
+      await expect(ask).toBeVisible();
+      await ask.getByRole('button', { name: 'Отмена' }).tap();
+      await expect(ask).toHaveCount(0);
+      await anya.waitForTimeout(700);
+      expect(await anya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen', 'answerQuestions']);
+      // The side menu's back button asks the same; "Покинуть" leaves for the start menu and the host.
+      await anya.getByTestId('side-menu-back').getByRole('button').tap();
+      const sentBefore = fromPhones(events, 'Аня').length;
+      await ask.getByRole('button', { name: 'Покинуть' }).tap();
+      await expect.poll(() => anya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen']);
+      await expect.poll(() => anya.evaluate(() => window.phoneApp.isConnected())).toBe(false);
+      // Leaving sends nothing; the closed connection takes the player off the host.
+      expect(fromPhones(events, 'Аня')).toHaveLength(sentBefore);
+      await expect.poll(() => [...game.host.server.players.currentValue.values()].map((p) => p.playerViewModel.name)).not.toContain('Аня');
+
+      // The host goes away under the other page: the connect failure's message, then the start menu.
+      disposed = true;
+      await game.dispose();
+      const lost = borya.getByRole('dialog', { name: 'Ошибка подключения' });
+      await expect(lost).toBeVisible({ timeout: 15_000 });
+      await lost.getByRole('button', { name: 'На главный экран' }).tap();
+      await expect.poll(() => borya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen']);
+    } finally {
+      if (!disposed) await game.dispose();
+    }
+  });
+});
+
 const wholeGames = [
   // mode, the winner's page size, the loser's
   ['kingOfHill', portrait, landscape],

@@ -137,7 +137,7 @@ test('television: the settings dialog never shows "Завершить"; the swit
   expect(await stack(page)).toEqual(['startScreen', 'fixtureGame']);
 });
 
-test('a page replacement while a dialog is open closes the dialog with the page; the page pacer stops with its route', async ({ page }) => {
+test('the paced view is drawn by its id; a page replacement while a dialog is open closes the dialog with the page; the pacer stops with its route', async ({ page }) => {
   await openGamePage(page);
   const start = await page.evaluate(() => window.hostApp.now());
   await advance(page, 1000);
@@ -145,8 +145,18 @@ test('a page replacement while a dialog is open closes the dialog with the page;
   const viewId = await page.getByTestId('turn').getAttribute('data-view-id');
   await advance(page, 1000);
   await expect(page.getByTestId('turn')).toHaveText('Ход 3');
-  // A state of the same variant keeps the view.
-  expect(await page.getByTestId('turn').getAttribute('data-view-id')).toBe(viewId);
+  // A state of the same variant keeps the view; another variant draws a new one from zero, and back.
+  const turn = page.getByTestId('turn');
+  expect(await turn.getAttribute('data-view-id')).toBe(viewId);
+  const firstDrawn = Number(await turn.getAttribute('data-drawn-at'));
+  expect(firstDrawn).toBe(start);
+  await advance(page, 1000);
+  await expect(turn).toHaveText('Отдых 4');
+  expect(Number(await turn.getAttribute('data-view-id'))).toBeGreaterThan(Number(viewId));
+  expect(Number(await turn.getAttribute('data-drawn-at'))).toBe(start + 3000);
+  await advance(page, 1000);
+  await expect(turn).toHaveText('Ход 5');
+  expect(Number(await turn.getAttribute('data-drawn-at'))).toBe(start + 4000);
 
   await page.getByRole('button', { name: 'Настройки' }).click();
   await expect(page.getByRole('dialog', { name: 'Настройки' }).getByText('Фоновая музыка')).toBeVisible();
@@ -163,5 +173,7 @@ test('a page replacement while a dialog is open closes the dialog with the page;
   expect(log!.log).toEqual([
     { at: start + 1000, event: 'tick', text: '[object Object]' },
     { at: start + 2000, event: 'tick', text: '[object Object]' },
+    { at: start + 3000, event: 'tick', text: '[object Object]' },
+    { at: start + 4000, event: 'tick', text: '[object Object]' },
   ]);
 });

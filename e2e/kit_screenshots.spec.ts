@@ -41,11 +41,12 @@ for (const [width, height] of [
 }
 
 test('the message, leave and rate dialogs, and the settings dialog on a television and a phone', async ({ browser }) => {
-  for (const [name, query] of [
-    ['tv', '?tv=1'],
-    ['phone', ''],
+  for (const [name, query, viewport, scale] of [
+    ['tv', '?tv=1', { width: 1920, height: 1080 }, 1],
+    // A 20:9 phone held sideways: the canvas is 1920 x 864.
+    ['phone', '', { width: 915, height: 412 }, 2],
   ] as const) {
-    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    const page = await browser.newPage({ viewport, deviceScaleFactor: scale });
     await open(page, `/e2e/fixtures/game_page.html${query}`);
     await page.getByRole('button', { name: 'Настройки' }).click();
     await page.evaluate(() => window.hostApp.advance(150));

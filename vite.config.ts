@@ -12,7 +12,7 @@ const testPages = {
   answer_views: at('e2e/fixtures/answer_views.html'),
   entry_frames: at('e2e/fixtures/entry_frames.html'),
   game_page: at('e2e/fixtures/game_page.html'),
-  phone_app: at('e2e/fixtures/phone_app.html'),
+  phone_game_app: at('e2e/fixtures/phone_game_app.html'),
   kit_gallery: at('e2e/fixtures/kit_gallery.html'),
 };
 

@@ -14,7 +14,7 @@ import {
   waitForState,
   type PhoneGameHost,
 } from './support/phone_game';
-import './fixtures/phone_app_window';
+import './fixtures/phone_game_app_window';
 
 const screens = 'test-results/screens';
 const portrait = { width: 390, height: 844 };

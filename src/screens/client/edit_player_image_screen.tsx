@@ -57,6 +57,8 @@ export function EditPlayerImageScreen() {
   const [aspectRatio, setAspectRatio] = useState(1);
   const [, setCameraReady] = useState(0);
   const [photo, setPhoto] = useState<Uint8Array>(empty);
+  /** What became of the last picture taken or picked, for whoever watches the page. */
+  const [lastPicture, setLastPicture] = useState<'none' | 'used' | 'undecodable'>('none');
   const shown = useRef(true);
   const inUse = useRef<CameraController | null>(null);
 
@@ -101,8 +103,10 @@ export function EditPlayerImageScreen() {
 
   const adoptPicture = async (bytes: Uint8Array) => {
     const prepared = await photos.prepare(bytes);
+    if (!shown.current) return;
     // An undecodable picture changes nothing.
-    if (prepared !== null && shown.current) setPhoto(prepared);
+    setLastPicture(prepared === null ? 'undecodable' : 'used');
+    if (prepared !== null) setPhoto(prepared);
   };
 
   const _takePicture = () => {
@@ -145,7 +149,7 @@ export function EditPlayerImageScreen() {
   const enabled = photo.length > 0 || chosenPath !== '';
 
   return (
-    <div data-page="editPlayerImage" style={{ position: 'absolute', inset: 0, background: '#101010' }}>
+    <div data-page="editPlayerImage" data-last-picture={lastPicture} style={{ position: 'absolute', inset: 0, background: '#101010' }}>
       <ScaleWidget>
         <DarkBackgroundWidget />
         <ConnectionLostWatcher />

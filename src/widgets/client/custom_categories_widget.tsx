@@ -13,7 +13,7 @@ export function CustomCategoriesWidget({ categories, onCompleted }: { categories
   const canvas = useCanvasSize();
   return (
     <div data-testid="categories" style={{ position: 'absolute', left: (canvas.width - 1780) / 2, top: 0, width: 1780, height: canvas.height, background: '#101010', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ marginTop: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+      <div style={{ marginTop: 40, paddingLeft: 80, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
         <GameButton width={380} color={kPlayerPink} isEnabled autofocus={false} onTap={() => setSelection((s) => s.selectAll())} child={<span style={{ fontSize: 40 }}>{selection.selectAllLabel}</span>} />
         <div style={{ fontSize: 48, color: '#F0F0F0', textAlign: 'center' }}>Выберите категории для игры:</div>
         <GameButton

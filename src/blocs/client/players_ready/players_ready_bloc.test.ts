@@ -70,8 +70,9 @@ describe('PlayersReadyBloc', () => {
   const states: StateTag[] = ['waitForOthers', 'chooseGameMode', 'chooseCategories', 'ready'];
   // players ready, mode data set, mode selected -> the state after the report, from each state above
   const reports: [boolean, boolean, boolean, StateTag[]][] = [
-    [true, true, false, ['chooseGameMode', 'chooseGameMode', 'chooseGameMode', 'chooseGameMode']],
-    [false, false, false, ['chooseGameMode', 'chooseGameMode', 'chooseGameMode', 'chooseGameMode']],
+    // The chooser got there by this phone's own choice: "no mode" after it is a report from before it.
+    [true, true, false, ['chooseGameMode', 'chooseGameMode', 'chooseCategories', 'chooseGameMode']],
+    [false, false, false, ['chooseGameMode', 'chooseGameMode', 'chooseCategories', 'chooseGameMode']],
     [true, true, true, ['ready', 'ready', 'chooseCategories', 'ready']],
     [false, true, true, ['waitForOthers', 'waitForOthers', 'chooseCategories', 'waitForOthers']],
     [true, false, true, ['waitForOthers', 'waitForOthers', 'chooseCategories', 'waitForOthers']],
@@ -118,7 +119,7 @@ describe('PlayersReadyBloc', () => {
     expect(lobby.socket.sentJson).toEqual(['{"categories":["games","history","hidden","music"],"runtimeType":"setGameModeCategories"}']);
   });
 
-  it('waits for a slow category load before it opens the chooser, and then only if still wanted', async () => {
+  it('waits for a slow category load before it opens the chooser', async () => {
     const slow = await openLobby({ loaded: false });
     await slow.reach('chooseGameMode');
     await slow.add(PlayersReadyEvent.changeGameMode('customCategories'));
@@ -129,16 +130,23 @@ describe('PlayersReadyBloc', () => {
     await slow.clock.flush();
     expect(slow.bloc.state.tag).toBe('chooseCategories');
     expect(slow.bloc.state).toMatchObject({ categories: { length: 6 } });
+    expect(slow.store.loads).toBe(1);
+  });
 
-    const dropped = await openLobby({ loaded: false });
-    await dropped.reach('chooseGameMode');
-    await dropped.add(PlayersReadyEvent.changeGameMode('customCategories'));
-    // The mode was dropped meanwhile: the list arriving later opens nothing.
-    await dropped.host(status(true, false, false));
-    dropped.store.endLoad();
-    await dropped.clock.flush();
-    expect(dropped.bloc.state.tag).toBe('chooseGameMode');
-    expect(dropped.store.loads).toBe(1);
+  it('ignores a report from before its own choice, which would take the chooser away for good', async () => {
+    for (const mode of ['customCategories', 'mostFast'] as const) {
+      const lobby = await openLobby({ loaded: mode !== 'customCategories' });
+      await lobby.reach('chooseGameMode');
+      await lobby.add(PlayersReadyEvent.changeGameMode(mode));
+      // Read by the host before the choice reached it, sent after.
+      await lobby.host(status(true, false, false));
+      expect(lobby.bloc.state.tag).toBe('waitForOthers');
+      lobby.store.endLoad();
+      await lobby.clock.flush();
+      expect(lobby.bloc.state.tag).toBe(mode === 'customCategories' ? 'chooseCategories' : 'waitForOthers');
+      await lobby.host(status(true, false, true));
+      expect(lobby.bloc.state.tag).toBe(mode === 'customCategories' ? 'chooseCategories' : 'waitForOthers');
+    }
   });
 
   it.each([

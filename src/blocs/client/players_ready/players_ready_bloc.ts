@@ -27,8 +27,12 @@ export class PlayersReadyBloc extends Bloc<PlayersReadyEvent, PlayersReadyState>
   private readonly _serverSubscription: Subscription;
   /** The category list of this opening, loaded afresh. */
   private readonly categoriesLoaded: Promise<void>;
-  /** Counts mode choices and reports, so a chooser that waited for the load opens only if still wanted. */
-  private choice = 0;
+  /**
+   * Set once this phone has chosen a mode. The host reads the mode when a report starts and sends it a
+   * second later, and never drops a chosen mode within one lobby; so "no mode" arriving after our choice
+   * is a report from before it, and obeying it would take the category chooser away for good.
+   */
+  private choseMode = false;
 
   constructor(
     private readonly socketClientService: LobbySocket,
@@ -70,9 +74,7 @@ export class PlayersReadyBloc extends Bloc<PlayersReadyEvent, PlayersReadyState>
 
   private _handleReadyStatusChange(status: GameReadyStatusModel, emit: Emitter<PlayersReadyState>): void {
     if (!status.isGameModeSelected) {
-      // No mode any more: a chooser still waiting for the category list must not open.
-      this.choice++;
-      emit(PlayersReadyState.chooseGameMode());
+      if (!this.choseMode) emit(PlayersReadyState.chooseGameMode());
       return;
     }
     if (this.state.tag === 'chooseCategories') return;
@@ -82,13 +84,13 @@ export class PlayersReadyBloc extends Bloc<PlayersReadyEvent, PlayersReadyState>
   private async _handleGameModeChange(mode: GameMode, emit: Emitter<PlayersReadyState>): Promise<void> {
     // A second tap on "Выбрать", or a choice left over after the host moved on.
     if (this.state.tag !== 'chooseGameMode') return;
-    const choice = ++this.choice;
+    this.choseMode = true;
     emit(PlayersReadyState.waitForOthers());
     this.socketClientService.addPlayerEvent(ClientEventData.chooseGameMode(mode));
     if (mode !== 'customCategories') return;
     // Before the load the list is empty and the chooser could never be completed.
     await this.categoriesLoaded;
-    if (choice !== this.choice || !this.isWaiting) return;
+    if (!this.isWaiting) return;
     emit(PlayersReadyState.chooseCategories(this.questionsRepository.categories));
   }
 

@@ -18,6 +18,17 @@ const seed = 12;
 const phonesPerProcess = 10;
 /** The end of every written question event (its fields come first, its type last). */
 const questionMarker = '"runtimeType":"answerQuestion"}';
+const questionMarkerBytes = new TextEncoder().encode(questionMarker);
+
+/** Whether a write (a text, or the bytes of one encoded for every phone) is a question. */
+function isQuestion(data: string | Uint8Array): boolean {
+  if (typeof data === 'string') return data.endsWith(questionMarker);
+  const from = data.length - questionMarkerBytes.length;
+  if (from < 0) return false;
+  // Every write passes here and counts in the host's time: a plain loop, from the end.
+  for (let i = questionMarkerBytes.length - 1; i >= 0; i--) if (data[from + i] !== questionMarkerBytes[i]) return false;
+  return true;
+}
 
 /** One question as the host sent it: when the first write went out, and the host's process time then. */
 interface QuestionSend {
@@ -66,7 +77,7 @@ class QuestionWatchTcp extends TcpPlatform {
       onData: (listener) => connection.onData(listener),
       onEnd: (listener) => connection.onEnd(listener),
       write: (data) => {
-        if (typeof data === 'string' && data.endsWith(questionMarker)) this.noteQuestion();
+        if (isQuestion(data)) this.noteQuestion();
         connection.write(data);
       },
       close: () => connection.close(),

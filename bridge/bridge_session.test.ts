@@ -22,11 +22,11 @@ beforeAll(async () => {
     port: 0,
     bindAddress: deviceAddress,
     hostAddress: deviceAddress,
-    // Only 127.0.0.1 is "this device", so a peer on 127.0.0.2 stands for a phone.
-    isDeviceAddress: (a) => a === deviceAddress,
+    // Only 127.0.0.1 and the listening address are "this device", so a peer on 127.0.0.2 stands for a phone.
+    isDeviceAddress: (a) => a === deviceAddress || a === listenAddress,
     appRoot: emptyRoot,
     assetRoot: emptyRoot,
-    limits: { pendingWriteBytes: 64 * 1024, pendingFrameBytes: 256 * 1024 },
+    limits: { connectionWriteBytes: 64 * 1024, pendingFrameBytes: 256 * 1024, requestsPerWindow: 100 },
   });
   ownOrigin = `http://${deviceAddress}:${bridge.port}`;
 });
@@ -76,41 +76,57 @@ function expectError(reply: BridgeMessage, code: string): void {
 }
 
 describe('rights', () => {
-  const strangers: [string, () => TestPeerOptions][] = [
-    ['a page of a foreign origin on this device', () => ({ origin: `http://evil.example:${bridge.port}`, localAddress: deviceAddress })],
-    ['a page of this host on another port', () => ({ origin: `http://${deviceAddress}:1`, localAddress: deviceAddress })],
-    ['a client without an origin', () => ({ origin: null, localAddress: deviceAddress })],
-    ['a phone (not the device) with the bridge origin', () => ({ origin: ownOrigin, localAddress: otherDevice })],
-  ];
+  it.each([
+    ['a page of a foreign origin on this device', `http://evil.example:PORT`],
+    ['a page of this host on another port', `http://${deviceAddress}:1`],
+    ['a client without an origin', null],
+  ])('refuses a WebSocket of %s', async (_name, origin) => {
+    await expect(TestPeer.open(bridge.port, { origin: origin?.replace('PORT', String(bridge.port)) ?? null, localAddress: otherDevice })).rejects.toThrow(/403/);
+  });
 
-  describe.each(strangers)('%s', (_name, options) => {
-    it('may not listen, list interfaces or ask for the device address, and its refusals change nothing', async () => {
-      const peer = await TestPeer.open(bridge.port, options());
-      try {
-        const port = await freePort(listenAddress);
-        expectError(await peer.request({ op: 'listen', address: listenAddress, port }), 'forbidden');
-        expectError(await peer.request({ op: 'interfaces' }), 'forbidden');
-        expectError(await peer.request({ op: 'wifiAddress' }), 'forbidden');
-        // The refused listen bound nothing: the port is still free.
-        await closeNode(await bindNode(listenAddress, port));
-      } finally {
-        await peer.close();
-      }
-    });
+  const phone = (): TestPeerOptions => ({ origin: ownOrigin, localAddress: otherDevice });
 
-    it('may connect to the game port but to no other', async () => {
-      const peer = await TestPeer.open(bridge.port, options());
-      const game = await bindNode(listenAddress, 4567);
-      const other = await bindNode(listenAddress, 0);
-      const otherPort = (other.address() as { port: number }).port;
-      try {
-        expectError(await peer.request({ op: 'connect', host: listenAddress, port: otherPort }), 'forbidden');
-        expect(await peer.request({ op: 'connect', host: listenAddress, port: 4567 })).toMatchObject({ op: 'connected' });
-      } finally {
-        await peer.close();
-        await Promise.all([closeNode(game), closeNode(other)]);
-      }
-    });
+  it('gives a phone (not the device) no listen, interfaces or device address, and its refusals change nothing', async () => {
+    const peer = await TestPeer.open(bridge.port, phone());
+    try {
+      const port = await freePort(listenAddress);
+      expectError(await peer.request({ op: 'listen', address: listenAddress, port }), 'forbidden');
+      expectError(await peer.request({ op: 'interfaces' }), 'forbidden');
+      expectError(await peer.request({ op: 'wifiAddress' }), 'forbidden');
+      // The refused listen bound nothing: the port is still free.
+      await closeNode(await bindNode(listenAddress, port));
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it("lets a phone reach only the game port of the device's own address literals, with one reply for every failure", async () => {
+    const peer = await TestPeer.open(bridge.port, phone());
+    const game = await bindNode(listenAddress, 4567);
+    const other = await bindNode(listenAddress, 0);
+    const otherPort = (other.address() as { port: number }).port;
+    const refusedAt = await freePort(deviceAddress);
+    try {
+      const failures = [
+        { host: listenAddress, port: otherPort },
+        { host: 'localhost', port: 4567 },
+        { host: 'game.example', port: 4567 },
+        { host: '127.0.0.9', port: 4567 },
+        { host: '10.0.0.1', port: 4567 },
+        // Refused: nothing listens on the device's other address.
+        { host: deviceAddress, port: 4567 },
+        { host: deviceAddress, port: refusedAt },
+      ];
+      const replies = [];
+      for (const target of failures) replies.push(await peer.request({ op: 'connect', ...target }));
+      const first = replies[0];
+      expect(first).toMatchObject({ op: 'error', code: 'failed' });
+      for (const reply of replies) expect({ ...reply, req: 0 }).toEqual({ ...first, req: 0 });
+      expect(await peer.request({ op: 'connect', host: listenAddress, port: 4567 })).toMatchObject({ op: 'connected' });
+    } finally {
+      await peer.close();
+      await Promise.all([closeNode(game), closeNode(other)]);
+    }
   });
 
   it('gives the device itself every facility', async () => {
@@ -161,6 +177,24 @@ describe('bad input', () => {
     expect(await quiet.request({ op: 'listen', address: listenAddress, port: 0 })).toMatchObject({ op: 'listening' });
     expect(await noisy.request({ op: 'wifiAddress' })).toMatchObject({ op: 'wifiAddress' });
     await Promise.all([noisy.close(), quiet.close()]);
+  });
+
+  it('closes a session that asks far more than any page, after its share of replies', async () => {
+    const peer = await devicePeer();
+    for (let i = 0; i < 150; i++) peer.sendRaw(JSON.stringify({ req: i, op: 'wifiAddress' }));
+    let replies = 0;
+    await expect(
+      (async () => {
+        for (;;) {
+          await peer.message((m) => m.op === 'wifiAddress');
+          replies++;
+        }
+      })(),
+    ).rejects.toThrow(/closed/);
+    expect(replies).toBe(100);
+    const next = await devicePeer();
+    expect(await next.request({ op: 'wifiAddress' })).toMatchObject({ op: 'wifiAddress' });
+    await next.close();
   });
 
   it('reports a refused connect, without closing the session', async () => {

@@ -9,7 +9,19 @@ import {
   type ErrorCode,
 } from '../src/platform/bridge_protocol';
 import type { NetworkInterfaceInfo } from '../src/platform/tcp';
+import { AddressCounter } from './address_counter';
+import {
+  maxAcceptsPerAddress,
+  maxConnectionWriteBytes,
+  maxRefusalsPerWindow,
+  maxReplyBacklogBytes,
+  maxRequestsPerWindow,
+  maxSessionWriteBytes,
+  refusalWindowMs,
+  writeStallMs,
+} from './bridge_limits';
 import type { PeerRights } from './peer_rights';
+import type { WriteBudget } from './write_budget';
 
 /** What every session of one bridge shares. */
 export interface SessionEnvironment {
@@ -18,26 +30,51 @@ export interface SessionEnvironment {
   readonly interfaces: () => NetworkInterfaceInfo[];
   readonly wifiAddress: () => string | null;
   readonly limits: SessionLimits;
+  /** The bytes waiting on every TCP connection of the bridge. */
+  readonly writeBudget: WriteBudget;
+  /** Connections opened by the sessions of each peer address other than the device's. */
+  readonly connectsPerAddress: AddressCounter;
 }
 
 export interface SessionLimits {
   readonly servers: number;
   /** Open and opening connections together. */
   readonly connections: number;
-  /** Bytes waiting to go out on one TCP connection; a frame arriving beyond it closes the connection. */
-  readonly pendingWriteBytes: number;
-  /** Bytes waiting to go out on the WebSocket; beyond it the TCP connections stop reading. */
+  /** Bytes waiting to go out on one TCP connection; a frame that would go beyond it closes the connection. */
+  readonly connectionWriteBytes: number;
+  /** Bytes waiting on all TCP connections of the session; beyond it the WebSocket is not read until they drain. */
+  readonly sessionWriteBytes: number;
+  /** How long the WebSocket may stay unread for a full queue before the longest queue is given up. */
+  readonly writeStallMs: number;
+  /** Data frames waiting to go out on the WebSocket; beyond it the TCP connections stop reading. */
   readonly pendingFrameBytes: number;
+  /** Bytes queued on the WebSocket beyond which the session is closed rather than sent another reply. */
+  readonly replyBacklogBytes: number;
+  /** Connections a listening socket accepts from one peer address other than the device's. */
+  readonly acceptsPerAddress: number;
+  /** Refused requests and frames in one window beyond which the session is closed. */
+  readonly refusalsPerWindow: number;
+  /** Requests in one window beyond which the session is closed: each costs a reply. */
+  readonly requestsPerWindow: number;
   readonly controlMessageBytes: number;
 }
 
 export const defaultLimits: SessionLimits = {
   servers: 16,
   connections: 256,
-  pendingWriteBytes: 16 * 1024 * 1024,
+  connectionWriteBytes: maxConnectionWriteBytes,
+  sessionWriteBytes: maxSessionWriteBytes,
+  writeStallMs,
   pendingFrameBytes: 1024 * 1024,
+  replyBacklogBytes: maxReplyBacklogBytes,
+  acceptsPerAddress: maxAcceptsPerAddress,
+  refusalsPerWindow: maxRefusalsPerWindow,
+  requestsPerWindow: maxRequestsPerWindow,
   controlMessageBytes: 64 * 1024,
 };
+
+/** The one reply to every failed connect of a phone, so it learns nothing of what lies behind. */
+const connectFailure = 'cannot connect to the game on that address';
 
 /** A half-closed socket whose peer never closes its side is destroyed after this long. */
 const lingerMs = 5_000;
@@ -51,8 +88,17 @@ export class BridgeSession {
   private readonly servers = new Map<number, Server>();
   private readonly connections = new Map<number, Socket>();
   private readonly opening = new Set<Socket>();
-  private readonly pausedByFrames = new Set<Socket>();
+  /** TCP reading stopped because the WebSocket backs up. */
+  private framesPaused = false;
   private pendingFrameBytes = 0;
+  /** This session's sockets holding bytes their peer has not taken yet. */
+  private readonly backlog = new Map<Socket, number>();
+  private webSocketPaused = false;
+  private stallTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly accepts: AddressCounter;
+  private refusals = 0;
+  private requests = 0;
+  private windowStart = performance.now();
   private nextId = 1;
   private ended = false;
   private readonly endListeners: (() => void)[] = [];
@@ -61,8 +107,12 @@ export class BridgeSession {
     private readonly ws: WebSocket,
     readonly isDevice: boolean,
     private readonly env: SessionEnvironment,
+    /** The WebSocket peer's address. */
+    private readonly peerAddress: string,
   ) {
+    this.accepts = new AddressCounter(env.limits.acceptsPerAddress);
     ws.on('message', (data, isBinary) => {
+      if (this.ended) return;
       try {
         const bytes = toBuffer(data);
         if (isBinary) this.receiveData(bytes);
@@ -87,7 +137,21 @@ export class BridgeSession {
     this.end();
   }
 
+  private newWindow(): void {
+    const now = performance.now();
+    if (now - this.windowStart < refusalWindowMs) return;
+    this.windowStart = now;
+    this.refusals = 0;
+    this.requests = 0;
+  }
+
   private receiveControl(bytes: Buffer): void {
+    this.newWindow();
+    if (++this.requests > this.env.limits.requestsPerWindow) {
+      // Far more than any page asks: every request costs the bridge a reply.
+      this.abandon();
+      return;
+    }
     if (bytes.byteLength > this.env.limits.controlMessageBytes) {
       this.sendError(null, 'malformed', 'the control message is too long');
       return;
@@ -123,6 +187,8 @@ export class BridgeSession {
         return;
       case 'close': {
         const socket = this.connections.get(request.conn);
+        // A connection that has ended is closed already.
+        if (socket === undefined && this.wasIssued(request.conn)) return this.send({ op: 'done', req: request.req });
         if (socket === undefined) return this.sendError(request.req, 'unknown', `no connection ${request.conn} in this session`);
         closeGently(socket);
         return this.send({ op: 'done', req: request.req });
@@ -162,7 +228,18 @@ export class BridgeSession {
       socket.destroy();
       return;
     }
+    // Phones reach the game through the bridge, from the device's own address; a peer that connects
+    // directly may not fill the slots.
+    const remote = socket.remoteAddress ?? '';
+    if (!this.env.rights.isDeviceAddressOf(remote)) {
+      if (!this.accepts.take(remote)) {
+        socket.destroy();
+        return;
+      }
+      socket.once('close', () => this.accepts.release(remote));
+    }
     const conn = this.register(socket);
+    if (this.framesPaused) socket.pause();
     this.send({
       op: 'accepted',
       server,
@@ -178,18 +255,24 @@ export class BridgeSession {
     if (this.connections.size + this.opening.size >= this.env.limits.connections) {
       return this.sendError(req, 'limit', 'too many connections');
     }
+    // A phone reaches only the device that served it, by an address literal (no name to look up).
+    if (!this.isDevice && !this.env.rights.mayConnect(host, port)) return this.sendError(req, 'failed', connectFailure);
+    if (!this.isDevice && !this.env.connectsPerAddress.take(this.peerAddress)) {
+      return this.sendError(req, 'limit', 'too many connections from this address');
+    }
     const socket = netConnect({ host, port, noDelay: true });
     socket.on('error', () => undefined);
+    if (!this.isDevice) socket.once('close', () => this.env.connectsPerAddress.release(this.peerAddress));
     this.opening.add(socket);
     const timer = setTimeout(() => {
       this.opening.delete(socket);
       socket.destroy();
-      this.sendError(req, 'timeout', `connect to ${host}:${port} timed out`);
+      this.sendError(req, 'failed', connectFailure);
     }, this.env.connectTimeoutMs);
-    const onError = (error: Error): void => {
+    const onError = (): void => {
       clearTimeout(timer);
       this.opening.delete(socket);
-      this.sendError(req, 'failed', `cannot connect to ${host}:${port}: ${error.message}`);
+      this.sendError(req, 'failed', connectFailure);
     };
     socket.once('error', onError);
     socket.once('connect', () => {
@@ -201,6 +284,7 @@ export class BridgeSession {
         return;
       }
       const conn = this.register(socket);
+      if (this.framesPaused) socket.pause();
       this.send({
         op: 'connected',
         req,
@@ -221,11 +305,11 @@ export class BridgeSession {
 
   /** Chunks go to the page one frame each, as the socket delivered them. */
   private pipe(conn: number, socket: Socket): void {
-    socket.on('data', (chunk: Buffer) => this.sendFrame(socket, encodeDataFrame(conn, chunk, Buffer.allocUnsafe)));
+    socket.on('data', (chunk: Buffer) => this.sendFrame(encodeDataFrame(conn, chunk, Buffer.allocUnsafe)));
     // An error is followed by 'close', which reports the end.
     socket.on('error', () => undefined);
     socket.on('close', () => {
-      this.pausedByFrames.delete(socket);
+      this.drained(socket);
       if (this.connections.get(conn) !== socket) return;
       this.connections.delete(conn);
       this.send({ op: 'end', conn });
@@ -236,41 +320,119 @@ export class BridgeSession {
     const frame = decodeDataFrame(bytes);
     if (frame === null) return this.sendError(null, 'malformed', 'a data frame needs a 4-byte connection number');
     const socket = this.connections.get(frame.conn);
-    if (socket === undefined) return this.sendError(null, 'unknown', `no connection ${frame.conn} in this session`);
+    if (socket === undefined) {
+      // Bytes still on their way to a connection that has ended are dropped: its end was reported.
+      if (this.wasIssued(frame.conn)) return;
+      return this.sendError(null, 'unknown', `no connection ${frame.conn} in this session`);
+    }
     if (socket.writableEnded || socket.destroyed) return;
-    if (socket.writableLength > this.env.limits.pendingWriteBytes) {
+    if (socket.writableLength + frame.bytes.byteLength > this.env.limits.connectionWriteBytes) {
       // The peer does not read: rather than hold without bound, give the connection up.
-      this.sendError(null, 'limit', `connection ${frame.conn} was closed: its peer stopped reading`);
-      socket.destroy();
+      this.giveUp(frame.conn, socket);
       return;
     }
-    socket.write(frame.bytes);
+    if (!socket.write(frame.bytes) && !this.backlog.has(socket)) {
+      this.backlog.set(socket, frame.conn);
+      this.env.writeBudget.track(socket, () => this.giveUp(frame.conn, socket));
+      socket.once('drain', () => this.drained(socket));
+    }
+    if (this.backlog.size > 0 && this.backlogBytes() > this.env.limits.sessionWriteBytes) this.pauseWebSocket();
+    this.env.writeBudget.enforce();
   }
 
-  private sendFrame(socket: Socket, frame: Uint8Array): void {
+  /** Whether the number was given to a connection (or server) of this session, now ended or not. */
+  private wasIssued(id: number): boolean {
+    return id >= 1 && id < this.nextId;
+  }
+
+  private giveUp(conn: number, socket: Socket): void {
+    this.drained(socket);
+    this.sendError(null, 'limit', `connection ${conn} was closed: its peer stopped reading`);
+    socket.destroy();
+  }
+
+  private backlogBytes(): number {
+    let total = 0;
+    for (const socket of this.backlog.keys()) total += socket.writableLength;
+    return total;
+  }
+
+  /** The socket's queue was taken (or the socket is gone); the WebSocket is read again once the rest fits. */
+  private drained(socket: Socket): void {
+    if (!this.backlog.delete(socket)) return;
+    this.env.writeBudget.untrack(socket);
+    if (this.webSocketPaused && this.backlogBytes() <= this.env.limits.sessionWriteBytes / 2) this.resumeWebSocket();
+  }
+
+  /** Back-pressure: the page's frames wait in its own WebSocket until the peers have taken what was sent. */
+  private pauseWebSocket(): void {
+    if (this.webSocketPaused || this.ended) return;
+    this.webSocketPaused = true;
+    this.ws.pause();
+    this.stallTimer = setInterval(() => {
+      // A peer that takes nothing for this long has stopped reading: its queue is given up, the others go on.
+      let worst: [Socket, number] | null = null;
+      for (const [socket, conn] of this.backlog) if (worst === null || socket.writableLength > worst[0].writableLength) worst = [socket, conn];
+      if (worst !== null) this.giveUp(worst[1], worst[0]);
+      else this.resumeWebSocket();
+    }, this.env.limits.writeStallMs);
+  }
+
+  private resumeWebSocket(): void {
+    if (this.stallTimer !== null) clearInterval(this.stallTimer);
+    this.stallTimer = null;
+    if (!this.webSocketPaused) return;
+    this.webSocketPaused = false;
+    if (!this.ended) this.ws.resume();
+  }
+
+  private sendFrame(frame: Uint8Array): void {
     if (this.ws.readyState !== this.ws.OPEN) return;
     this.pendingFrameBytes += frame.byteLength;
     this.ws.send(frame, () => {
       this.pendingFrameBytes -= frame.byteLength;
-      if (this.pendingFrameBytes <= this.env.limits.pendingFrameBytes / 4) this.resumeReading();
+      if (this.framesPaused && this.pendingFrameBytes <= this.env.limits.pendingFrameBytes / 4) this.resumeReading();
     });
-    if (this.pendingFrameBytes > this.env.limits.pendingFrameBytes && !this.pausedByFrames.has(socket)) {
-      // The page reads slower than the peers send: stop reading until the WebSocket drains.
-      socket.pause();
-      this.pausedByFrames.add(socket);
+    if (this.pendingFrameBytes > this.env.limits.pendingFrameBytes && !this.framesPaused) {
+      // The page reads slower than the peers send: every connection of the session stops reading until
+      // the WebSocket drains, so what waits for the page stays near the bound whatever the number of peers.
+      this.framesPaused = true;
+      for (const socket of this.connections.values()) socket.pause();
     }
   }
 
   private resumeReading(): void {
-    for (const socket of this.pausedByFrames) socket.resume();
-    this.pausedByFrames.clear();
+    this.framesPaused = false;
+    for (const socket of this.connections.values()) socket.resume();
   }
 
   private send(message: BridgeMessage): void {
-    if (this.ws.readyState === this.ws.OPEN) this.ws.send(JSON.stringify(message));
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    if (this.ws.bufferedAmount > this.env.limits.replyBacklogBytes) {
+      // The peer asks without reading the answers: its replies would pile up without bound.
+      this.abandon();
+      return;
+    }
+    this.ws.send(JSON.stringify(message));
+  }
+
+  private abandon(): void {
+    this.ws.close(1008, 'replies are not being read');
+    // What is queued for a peer that does not read would otherwise be held until the close times out.
+    const ws = this.ws;
+    setTimeout(() => ws.terminate(), 1_000).unref();
+    this.end();
   }
 
   private sendError(req: number | null, code: ErrorCode, message: string): void {
+    if (code === 'malformed' || code === 'unknown' || code === 'forbidden') {
+      this.newWindow();
+      if (++this.refusals > this.env.limits.refusalsPerWindow) {
+        // Nothing but refused traffic: the peer is not a page of the game.
+        this.abandon();
+        return;
+      }
+    }
     this.send({ op: 'error', req, code, message });
   }
 
@@ -283,7 +445,10 @@ export class BridgeSession {
     this.opening.clear();
     for (const socket of this.connections.values()) socket.destroy();
     this.connections.clear();
-    this.pausedByFrames.clear();
+    for (const socket of this.backlog.keys()) this.env.writeBudget.untrack(socket);
+    this.backlog.clear();
+    if (this.stallTimer !== null) clearInterval(this.stallTimer);
+    this.stallTimer = null;
     for (const listener of this.endListeners.splice(0)) listener();
   }
 }

@@ -2,15 +2,29 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { createDeploymentConfigHandler } from './deployment_config';
 import { createWebServiceStandIn, webServiceDataDirFrom, type RequestHandler } from './web_service_stand_in';
 import type { AddressInfo, Socket } from 'node:net';
+import { hostname } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { bridgePath } from '../src/platform/bridge_protocol';
 import { findWifiAddress, listNetworkInterfaces } from '../src/platform/node_network';
 import { connectTimeLimitMs, type NetworkInterfaceInfo } from '../src/platform/tcp';
+import { AddressCounter } from './address_counter';
+import {
+  deviceSessionReserve,
+  httpRequestTimeoutMs,
+  maxBridgeWriteBytes,
+  maxConnectsPerAddress,
+  maxHttpConnections,
+  maxHttpConnectionsPerAddress,
+  maxSessions,
+  maxSessionsPerAddress,
+  maxWebSocketMessageBytes,
+} from './bridge_limits';
 import { BridgeSession, defaultLimits, type SessionLimits } from './bridge_session';
 import { PeerRights, isOwnDeviceAddress } from './peer_rights';
 import { StaticFiles } from './static_files';
+import { WriteBudget } from './write_budget';
 
 export interface BridgeOptions {
   /** 8080 when not given; 0 picks a free port. */
@@ -38,6 +52,14 @@ export interface BridgeOptions {
    * deployment settings for the app and the stand-in of the web service, from the environment.
    */
   readonly handlers?: readonly RequestHandler[];
+  /** Serves the browser tests' pages (e2e/); only the test setup asks for it, never `npm start`. */
+  readonly testPages?: boolean;
+  /** The device's host names a request may name besides "localhost"; by default the system's. */
+  readonly hostNames?: readonly string[];
+  /** Time for a request's headers and for the whole request; tests shorten it. */
+  readonly requestTimeoutMs?: number;
+  /** Bytes waiting on every TCP connection of the bridge together; tests narrow it. */
+  readonly bridgeWriteBytes?: number;
 }
 
 export interface Bridge {
@@ -47,34 +69,52 @@ export interface Bridge {
   /** The address phones on the local network open, or null when the device has no such address. */
   readonly phoneUrl: string | null;
   readonly sessionCount: number;
+  /** What the bridge holds now; tests and benchmarks watch it under attack. */
+  stats(): BridgeStats;
   /** Resolves when the number of open WebSocket sessions is `count` (tests wait on it). */
   sessionsSettled(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
+export interface BridgeStats {
+  readonly sessions: number;
+  /** Bytes queued on every WebSocket, replies and data frames. */
+  readonly webSocketQueuedBytes: number;
+  /** Bytes waiting to go out on the TCP connections of every session. */
+  readonly connectionQueuedBytes: number;
+  readonly httpConnections: number;
+}
+
 /** How often quiet WebSocket peers are asked for a sign of life; a peer that gives none is dropped. */
 const heartbeatMs = 30_000;
-/** Far more than a party's phones; a flood of peers beyond it is turned away. */
-const maxSessions = 128;
 
 /** Serves the app and its assets, and gives its pages the device's TCP over a WebSocket. */
 export async function startBridge(options: BridgeOptions = {}): Promise<Bridge> {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const appRoot = options.appRoot ?? resolve(root, 'dist');
   const testPages = options.testPagesRoot === undefined ? [] : [options.testPagesRoot];
-  const files = new StaticFiles([appRoot, ...testPages, options.assetRoot ?? resolve(root, 'public')]);
+  // A deployment's dist/ holds no test pages; an e2e/ folder in it would still be hidden outside test runs.
+  const testRun = options.testPages === true || options.testPagesRoot !== undefined;
+  const files = new StaticFiles([appRoot, ...testPages, options.assetRoot ?? resolve(root, 'public')], {
+    hiddenFolders: testRun ? [] : ['e2e'],
+  });
   const hostAddress = options.hostAddress ?? null;
   const interfaces = options.interfaces ?? listNetworkInterfaces;
   const wifiAddress = (): string | null => hostAddress ?? findWifiAddress(interfaces());
   let boundPort = 0;
-  const rights = new PeerRights(() => boundPort, options.isDeviceAddress ?? isOwnDeviceAddress, hostAddress);
+  const rights = new PeerRights(() => boundPort, options.isDeviceAddress ?? isOwnDeviceAddress, hostAddress, options.hostNames ?? [hostname()]);
   const environment = {
     rights,
     connectTimeoutMs: options.connectTimeoutMs ?? connectTimeLimitMs,
     interfaces,
     wifiAddress,
     limits: { ...defaultLimits, ...options.limits },
+    writeBudget: new WriteBudget(options.bridgeWriteBytes ?? maxBridgeWriteBytes),
+    connectsPerAddress: new AddressCounter(maxConnectsPerAddress),
   };
+  const sessionsPerAddress = new AddressCounter(maxSessionsPerAddress);
+  let foreignSessions = 0;
+  const httpPerAddress = new AddressCounter(maxHttpConnectionsPerAddress);
 
   const sessions = new Set<BridgeSession>();
   const waiters: { count: number; resolve: () => void }[] = [];
@@ -87,40 +127,89 @@ export async function startBridge(options: BridgeOptions = {}): Promise<Bridge> 
 
   const handlers = options.handlers ?? [
     createDeploymentConfigHandler(process.env),
-    createWebServiceStandIn(webServiceDataDirFrom(process.env, root)),
+    createWebServiceStandIn(webServiceDataDirFrom(process.env, root), { isOwnOrigin: (origin) => rights.isOwnOrigin(origin) }),
   ];
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    if (!rights.isOwnHost(request.headers.host)) {
+      response.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('Misdirected request\n');
+      return;
+    }
+    if (!isRequestTarget(request.url)) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' }).end('Bad request\n');
+      return;
+    }
     for (const handler of handlers) if (await handler(request, response)) return;
     await files.handle(request, response);
   };
-  const http = createServer({ noDelay: true }, (request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500).end();
-      else response.destroy();
-    });
-  });
+  const requestTimeout = options.requestTimeoutMs ?? httpRequestTimeoutMs;
+  const http = createServer(
+    {
+      noDelay: true,
+      headersTimeout: requestTimeout,
+      requestTimeout,
+      // Node looks for expired requests this often; its default of 30 s would let slow ones linger.
+      connectionsCheckingInterval: Math.min(1_000, requestTimeout),
+    },
+    (request, response) => {
+      handle(request, response).catch(() => {
+        if (!response.headersSent) response.writeHead(500).end();
+        else response.destroy();
+      });
+    },
+  );
+  http.maxConnections = maxHttpConnections;
   http.on('clientError', (_error, socket) => socket.destroy());
+  // No one address other than the device's may hold every connection (slow requests, idle sockets).
+  const httpSockets = new Set<Socket>();
+  http.on('connection', (socket: Socket) => {
+    httpSockets.add(socket);
+    socket.once('close', () => httpSockets.delete(socket));
+    const remote = socket.remoteAddress ?? '';
+    if (rights.isDeviceAddressOf(remote)) return;
+    if (!httpPerAddress.take(remote)) {
+      socket.destroy();
+      return;
+    }
+    socket.once('close', () => httpPerAddress.release(remote));
+  });
 
   // A photo travels as one frame, so a frame may be large; compression would only cost time on a LAN.
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 32 * 1024 * 1024, perMessageDeflate: false });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: maxWebSocketMessageBytes, perMessageDeflate: false });
   const alive = new WeakSet<WebSocket>();
   http.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
     socket.on('error', () => undefined);
-    if (pathOf(request.url) !== bridgePath) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    if (sessions.size >= maxSessions) {
-      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
-      return;
-    }
+    const refuse = (status: string): void => {
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    };
+    if (!rights.isOwnHost(request.headers.host)) return refuse('421 Misdirected Request');
+    if (pathOf(request.url) !== bridgePath) return refuse('404 Not Found');
+    // Only the game's own pages, which the bridge served, may use it: any other page a guest opens would
+    // otherwise get a phone's rights.
+    const origin = request.headers.origin;
+    if (origin === undefined || !rights.isOwnOrigin(origin)) return refuse('403 Forbidden');
+    const remote = request.socket.remoteAddress ?? '';
+    const device = rights.isDevice(remote, origin);
+    if (sessions.size >= maxSessions) return refuse('503 Service Unavailable');
+    // Room is kept for the device's own pages, and no one other address takes every slot.
+    if (!device && foreignSessions >= maxSessions - deviceSessionReserve) return refuse('503 Service Unavailable');
+    if (!device && !sessionsPerAddress.take(remote)) return refuse('503 Service Unavailable');
+    if (!device) foreignSessions++;
+    let counted = !device;
+    const release = (): void => {
+      if (!counted) return;
+      counted = false;
+      foreignSessions--;
+      sessionsPerAddress.release(remote);
+    };
+    socket.once('close', release);
     wss.handleUpgrade(request, socket, head, (ws) => {
       socket.setNoDelay(true);
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
-      const session = new BridgeSession(ws, rights.isDevice(request.socket.remoteAddress, request.headers.origin), environment);
+      const session = new BridgeSession(ws, device, environment, remote);
       sessions.add(session);
       session.onEnd(() => {
+        release();
         sessions.delete(session);
         settle();
       });
@@ -159,6 +248,16 @@ export async function startBridge(options: BridgeOptions = {}): Promise<Bridge> 
     get sessionCount() {
       return sessions.size;
     },
+    stats(): BridgeStats {
+      let queued = 0;
+      for (const ws of wss.clients) queued += ws.bufferedAmount;
+      return {
+        sessions: sessions.size,
+        webSocketQueuedBytes: queued,
+        connectionQueuedBytes: environment.writeBudget.used,
+        httpConnections: httpSockets.size,
+      };
+    },
     sessionsSettled(count: number): Promise<void> {
       if (sessions.size === count) return Promise.resolve();
       return new Promise((done) => waiters.push({ count, resolve: done }));
@@ -173,6 +272,17 @@ export async function startBridge(options: BridgeOptions = {}): Promise<Bridge> 
       });
     },
   };
+}
+
+/** A request target in origin form that the URL parser takes ("//[" and the like are not). */
+function isRequestTarget(url: string | undefined): boolean {
+  if (url === undefined || !url.startsWith('/') || url.startsWith('//')) return false;
+  try {
+    new URL(url, 'http://bridge');
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function pathOf(url: string | undefined): string {

@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
+import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBridge, type Bridge } from './start_bridge';
@@ -25,11 +25,16 @@ beforeAll(async () => {
   writeFileSync(join(assetRoot, 'audio', 'applause.mp3'), Buffer.from('0123456789'));
   writeFileSync(join(base, 'secret.txt'), 'secret');
   symlinkSync(join(base, 'secret.txt'), join(assetRoot, 'questions', 'leak.json'));
-  bridge = await startBridge({ port: 0, bindAddress: '127.0.0.1', hostAddress: '127.0.0.1', appRoot, assetRoot });
+  mkdirSync(join(appRoot, 'e2e', 'fixtures'), { recursive: true });
+  writeFileSync(join(appRoot, 'e2e', 'fixtures', 'page.html'), '<!doctype html><title>test page</title>');
+  bridge = await startBridge({ port: 0, bindAddress: '127.0.0.1', hostAddress: '127.0.0.5', appRoot, assetRoot });
+  testRun = await startBridge({ port: 0, bindAddress: '127.0.0.1', hostAddress: '127.0.0.1', appRoot, assetRoot, testPages: true });
 });
 
+let testRun: Bridge;
+
 afterAll(async () => {
-  await bridge.close();
+  await Promise.all([bridge.close(), testRun.close()]);
 });
 
 interface Answer {
@@ -40,9 +45,9 @@ interface Answer {
 }
 
 /** A request with the path sent exactly as written, without the normalising a URL parser would do. */
-function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
+function get(path: string, headers: Record<string, string> = {}, method = 'GET', port = bridge.port): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const r = request({ host: '127.0.0.1', port: bridge.port, path, method, headers }, (res) => {
+    const r = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (c: Buffer) => parts.push(c));
       res.on('end', () =>
@@ -86,7 +91,6 @@ describe('static files', () => {
     '/questions/..%2f..%2fsecret.txt',
     '/questions/%2e%2e/%2e%2e/secret.txt',
     '/questions\\..\\..\\secret.txt',
-    '//etc/passwd',
     '/etc/passwd',
     `/${base.slice(1)}/secret.txt`,
     '/index.html%00.png',
@@ -96,14 +100,40 @@ describe('static files', () => {
     '/questions',
     '/questions/leak.json',
     '/missing.html',
-    'http://127.0.0.1/../secret.txt',
-    '*',
+    // The test pages are built beside the app but served only in a test run.
+    '/e2e/fixtures/page.html',
   ];
 
   it.each(refused)('answers %s with 404', async (path) => {
     const answer = await get(path);
     expect(answer.status).toBe(404);
     expect(answer.body.toString()).not.toContain('secret');
+  });
+
+  it.each(['//[', '//etc/passwd', 'http://127.0.0.1/../secret.txt', '*'])('answers the malformed target %s with 400', async (path) => {
+    expect((await get(path)).status).toBe(400);
+  });
+
+  it('serves the test pages when a test run asks for them', async () => {
+    const answer = await get('/e2e/fixtures/page.html', {}, 'GET', testRun.port);
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toContain('test page');
+  });
+
+  it.each([
+    ['localhost', 200],
+    ['localhost:8080', 200],
+    ['127.0.0.1', 200],
+    ['[::1]:8080', 200],
+    ['127.0.0.5 (the address set for the device)', 200],
+    [`${hostname()} (the device's name)`, 200],
+    ['evil.example', 421],
+    ['127.0.0.1.evil.example', 421],
+    ['localhost.evil.example:8080', 421],
+    ['user@127.0.0.1', 421],
+    ['10.99.99.99', 421],
+  ])('answers a request for the host %s with %i', async (host, status) => {
+    expect((await get('/questions/categories.json', { Host: host.split(' ')[0] as string })).status).toBe(status);
   });
 
   it('answers a byte range of a media file', async () => {

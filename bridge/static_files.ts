@@ -8,14 +8,21 @@ import { contentTypeOf } from './content_types';
  * Serves files from a list of folders, the first that holds the path winning: the built app, then the
  * assets. Only clean paths inside a folder are served; everything else is 404, with no hint of why.
  */
+export interface StaticFilesOptions {
+  readonly indexFile?: string;
+  /** Top folders never served (the test pages outside a test run), answered as if absent. */
+  readonly hiddenFolders?: readonly string[];
+}
+
 export class StaticFiles {
   private readonly roots: readonly string[];
+  private readonly indexFile: string;
+  private readonly hidden: ReadonlySet<string>;
 
-  constructor(
-    roots: readonly string[],
-    private readonly indexFile = 'index.html',
-  ) {
+  constructor(roots: readonly string[], options: StaticFilesOptions = {}) {
     this.roots = roots.map((r) => resolve(r));
+    this.indexFile = options.indexFile ?? 'index.html';
+    this.hidden = new Set(options.hiddenFolders ?? []);
   }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -24,7 +31,8 @@ export class StaticFiles {
       return;
     }
     const relativePath = cleanPath(request.url ?? '');
-    const found = relativePath === null ? null : await this.find(relativePath === '' ? this.indexFile : relativePath);
+    const hidden = relativePath !== null && this.hidden.has(relativePath.split('/')[0] ?? '');
+    const found = relativePath === null || hidden ? null : await this.find(relativePath === '' ? this.indexFile : relativePath);
     if (found === null) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
       return;

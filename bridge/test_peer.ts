@@ -51,6 +51,16 @@ export class TestPeer {
     return this.message((m) => 'req' in m && m.req === req);
   }
 
+  /** Bytes this peer has queued to send and the bridge has not taken yet. */
+  get queuedBytes(): number {
+    return this.ws.bufferedAmount;
+  }
+
+  /** Stops reading what the bridge sends, as a peer that never reads. */
+  stopReading(): void {
+    this.ws.pause();
+  }
+
   sendRaw(data: string | Buffer): void {
     this.ws.send(data, { binary: typeof data !== 'string' });
   }

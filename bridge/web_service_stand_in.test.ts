@@ -7,9 +7,17 @@ import { createWebServiceStandIn, maxBodyBytes, parsePlainMap, standInFiles } fr
 
 const dataDir = join(mkdtempSync(join(tmpdir(), 'web-service-')), 'data');
 let server: TestHttpServer;
+/** The origin of the game's own pages, as the bridge would know it. */
+const ownOrigin = 'http://127.0.0.1:8080';
+const isOwnOrigin = (origin: string): boolean => origin === ownOrigin;
 
 beforeAll(async () => {
-  const standIn = createWebServiceStandIn(dataDir, { now: () => new Date('2024-05-01T12:00:00.000Z') });
+  const standIn = createWebServiceStandIn(dataDir, {
+    now: () => new Date('2024-05-01T12:00:00.000Z'),
+    isOwnOrigin,
+    // This file sends many requests at once; the rate has its own case below.
+    rate: { requests: 1000, windowMs: 60_000 },
+  });
   const next: TestHandler = async (_req, res) => {
     res.writeHead(299).end('next handler');
     return true;
@@ -32,13 +40,14 @@ const textQuestion = {
 const sortingQuestion = { question: 'Фрукты и овощи', author: 'Ваня', email: 'v@example.org', leftAnswers: 'яблоко', rightAnswers: 'морковь' };
 const report = '{selectedCategories: {music: 2, cinema_music: 1}, gameMode: kingOfHill, playersCount: 4, platform: android}';
 
-function post(path: string, body?: string, contentType = 'application/json'): Promise<Response> {
-  const init: RequestInit = { method: 'POST' };
+function post(path: string, body?: string, contentType = 'application/json', origin: string | null = ownOrigin, at = server): Promise<Response> {
+  const headers: Record<string, string> = origin === null ? {} : { Origin: origin };
+  const init: RequestInit = { method: 'POST', headers };
   if (body !== undefined) {
     init.body = body;
-    init.headers = { 'Content-Type': contentType };
+    headers['Content-Type'] = contentType;
   }
-  return fetch(`${server.origin}/web-service/${path}`, init);
+  return fetch(`${at.origin}/web-service/${path}`, init);
 }
 
 function lines(path: keyof typeof standInFiles): unknown[] {
@@ -108,6 +117,50 @@ describe('the web service stand-in', () => {
     const other = await fetch(`${server.origin}/web-services/addquestion`, { method: 'POST' });
     expect(other.status).toBe(299);
     expect(existsSync(dataDir)).toBe(false);
+  });
+});
+
+describe('the stand-in under abuse', () => {
+  const boundedDir = join(mkdtempSync(join(tmpdir(), 'web-service-bounds-')), 'data');
+  let clock = 0;
+  let bounded: TestHttpServer;
+  const boundedLines = (): number => (existsSync(join(boundedDir, standInFiles.endgamereport)) ? readFileSync(join(boundedDir, standInFiles.endgamereport), 'utf8').split('\n').length - 1 : 0);
+
+  beforeAll(async () => {
+    bounded = await startTestHttpServer([
+      // Each end-of-game line is 42 bytes: three fit under the ceiling.
+      createWebServiceStandIn(boundedDir, { now: () => new Date(clock), isOwnOrigin, maxFileBytes: 130, rate: { requests: 4, windowMs: 10_000 } }),
+    ]);
+  });
+  afterAll(() => bounded.close());
+  beforeEach(() => {
+    rmSync(boundedDir, { recursive: true, force: true });
+    clock += 60_000;
+  });
+
+  it.each([
+    ['no origin (a client of its own)', null],
+    ['a foreign origin (a form of another site)', 'http://evil.example'],
+    ['the bridge host on another port', 'http://127.0.0.1:1'],
+  ])('refuses a post with %s (403) and stores nothing', async (_name, origin) => {
+    expect((await post('endgamereport', undefined, undefined, origin, bounded)).status).toBe(403);
+    expect(boundedLines()).toBe(0);
+  });
+
+  it('takes a few requests per address and window (429 beyond), then again in the next window', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) statuses.push((await post('addquestion', '{', undefined, ownOrigin, bounded)).status);
+    expect(statuses).toEqual([400, 400, 400, 400, 429, 429]);
+    clock += 10_000;
+    expect((await post('endgamereport', undefined, undefined, ownOrigin, bounded)).status).toBe(204);
+  });
+
+  it('stops storing at the ceiling of a file (507), keeping every line stored before it whole', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push((await post('endgamereport', undefined, undefined, ownOrigin, bounded)).status);
+    expect(statuses).toEqual([204, 204, 204, 507]);
+    expect(boundedLines()).toBe(3);
+    expect(readFileSync(join(boundedDir, standInFiles.endgamereport), 'utf8').split('\n').slice(0, 3).map((l) => JSON.parse(l) as unknown)).toHaveLength(3);
   });
 });
 

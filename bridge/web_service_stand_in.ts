@@ -1,12 +1,15 @@
-import { appendFile, mkdir } from 'node:fs/promises';
+import { appendFile, mkdir, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { webServiceStandInPath } from '../src/config/deployment_settings';
+import { normalizeAddress } from '../src/platform/node_network';
 
 /**
  * The bridge's own stand-in for the makers' web service: it takes submitted questions and the two
  * end-of-game reports, checks their shape and size, and appends each to a file of its data directory,
  * one JSON object a line. What it stores it answers with 204; a bad request gets 400 and stores nothing.
+ * It takes posts only from the game's own pages, a few a minute from each address, and stops storing
+ * into a file that has grown to its ceiling (507), so no guest can fill the device's disk.
  */
 
 export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
@@ -14,9 +17,27 @@ export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => Prom
 export interface WebServiceStandInOptions {
   /** The path the service answers under; the app's default web service base points here. */
   readonly pathPrefix?: string;
-  /** The time written with each entry. */
+  /** The time written with each entry, and the clock of the rate per address. */
   readonly now?: () => Date;
+  /**
+   * Whether an Origin is one of the bridge's own; a post without one, or from another, is refused (403).
+   * Null takes posts from any client: the tests of the app's services, whose fetch under Node sends none.
+   */
+  readonly isOwnOrigin: ((origin: string) => boolean) | null;
+  readonly maxFileBytes?: number;
+  readonly rate?: RequestRate;
 }
+
+export interface RequestRate {
+  /** Requests taken from one address in each window; the others get 429. */
+  readonly requests: number;
+  readonly windowMs: number;
+}
+
+/** The largest a data file grows; a request that would take it further is answered 507. */
+export const maxFileBytes = 16 * 1024 * 1024;
+/** A game sends two reports at its end and a player now and then a question. */
+export const defaultRate: RequestRate = { requests: 30, windowMs: 60_000 };
 
 /** A request body larger than this is refused unread. */
 export const maxBodyBytes = 16 * 1024;
@@ -59,19 +80,53 @@ export function webServiceDataDirFrom(env: NodeJS.ProcessEnv, projectRoot: strin
 
 class BadRequest extends Error {}
 class BodyTooLarge extends BadRequest {}
+class FileFull extends Error {}
+
+/** Counts each address's requests in fixed windows; windows of the past are forgotten. */
+class RateLimiter {
+  private readonly windows = new Map<string, { start: number; count: number }>();
+
+  constructor(private readonly rate: RequestRate) {}
+
+  allow(address: string, at: number): boolean {
+    const key = normalizeAddress(address);
+    let window = this.windows.get(key);
+    if (window === undefined || at - window.start >= this.rate.windowMs) {
+      if (this.windows.size >= 4096) this.forgetOld(at);
+      window = { start: at, count: 0 };
+      this.windows.set(key, window);
+    }
+    window.count += 1;
+    return window.count <= this.rate.requests;
+  }
+
+  private forgetOld(at: number): void {
+    for (const [key, window] of this.windows) if (at - window.start >= this.rate.windowMs) this.windows.delete(key);
+  }
+}
 
 /** Makes the stand-in's request handler over a data directory (created on the first write). */
-export function createWebServiceStandIn(dataDir: string, options: WebServiceStandInOptions = {}): RequestHandler {
+export function createWebServiceStandIn(dataDir: string, options: WebServiceStandInOptions): RequestHandler {
   const prefix = (options.pathPrefix ?? webServiceStandInPath).replace(/\/+$/, '');
   const now = options.now ?? (() => new Date());
+  const ceiling = options.maxFileBytes ?? maxFileBytes;
+  const limiter = new RateLimiter(options.rate ?? defaultRate);
   let writes: Promise<void> = Promise.resolve();
 
-  // Writes are chained so lines never interleave and a file is appended in the order requests came.
+  // Writes are chained so lines never interleave, a file is appended in the order requests came, and
+  // its size is known before each line.
   const append = (path: StandInPath, entry: Record<string, unknown>): Promise<void> => {
     const line = `${JSON.stringify({ receivedAt: now().toISOString(), ...entry })}\n`;
     const write = writes.then(async () => {
+      const file = join(dataDir, standInFiles[path]);
+      // Asked each time, so a file emptied or moved away by hand is taken up again.
+      const size = await stat(file).then(
+        (info) => info.size,
+        () => 0,
+      );
+      if (size + Buffer.byteLength(line) > ceiling) throw new FileFull();
       await mkdir(dataDir, { recursive: true });
-      await appendFile(join(dataDir, standInFiles[path]), line, 'utf8');
+      await appendFile(file, line, 'utf8');
     });
     writes = write.catch(() => undefined);
     return write;
@@ -89,6 +144,16 @@ export function createWebServiceStandIn(dataDir: string, options: WebServiceStan
       res.writeHead(405, { Allow: 'POST', 'Content-Type': 'text/plain; charset=utf-8' }).end('POST only');
       return true;
     }
+    // A form of any site a guest opens could post here; the game's pages send their own origin.
+    const origin = req.headers.origin;
+    if (options.isOwnOrigin !== null && (origin === undefined || !options.isOwnOrigin(origin))) {
+      answer(res, 403, 'posts come only from the game\'s own pages', true);
+      return true;
+    }
+    if (!limiter.allow(req.socket.remoteAddress ?? '', now().getTime())) {
+      answer(res, 429, 'too many requests; try again in a minute', true);
+      return true;
+    }
     let entry: Record<string, unknown>;
     try {
       const body = await readBody(req);
@@ -101,8 +166,9 @@ export function createWebServiceStandIn(dataDir: string, options: WebServiceStan
     }
     try {
       await append(path, entry);
-    } catch {
-      answer(res, 500, 'could not store the request');
+    } catch (error) {
+      if (error instanceof FileFull) answer(res, 507, 'the store is full');
+      else answer(res, 500, 'could not store the request');
       return true;
     }
     res.writeHead(204).end();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, decodeJsonObject, encodeJson, jsonEntries, type JsonObject, type JsonValue } from './json';
+import { decodeJson, decodeJsonObject, encodeJson, isJsonObject, jsonEntries, type JsonObject, type JsonValue } from './json';
 
 describe('decodeJson', () => {
   it.each([
@@ -58,6 +58,12 @@ describe('decodeJson', () => {
     expect(encodeJson(obj)).toBe('{"b":1,"2":2,"10":3,"1":4,"a":5}');
     // Still indexed as a plain object by readers.
     expect(obj['10']).toBe(3);
+    // Also when such a key is written with escapes, or spaced from its colon, or nested.
+    for (const text of ['{"b":1,"\\u0031":2}', '{"b":1,"1" :2}', '{"x":{"b":1,"1":2}}']) {
+      const inner = decodeJsonObject(text);
+      const target = isJsonObject(inner['x'] ?? null) ? (inner['x'] as JsonObject) : inner;
+      expect(jsonEntries(target).map(([k]) => k)).toEqual(['b', '1']);
+    }
   });
 
   it('takes "__proto__" as an ordinary key', () => {

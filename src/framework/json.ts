@@ -73,8 +73,21 @@ function encodeValue(value: unknown): string | undefined {
   return `{${parts.join(',')}}`;
 }
 
+/** A key that looks like an array index, whose place JSON.parse would move to the front of its object. */
+const quotedIndexKey = /"(?:0|[1-9][0-9]*)"\s*:/;
+
 /** Parses a JSON text of any value; objects keep their key order for `jsonEntries`. */
 export function decodeJson(text: string): JsonValue {
+  // Messages almost never hold keys that look like numbers (nor escapes, which could spell one): then
+  // the engine's own parser gives the very same value, several times faster. Anything else (such keys,
+  // bad text, nesting too deep for it) goes to the parser below, which also says where a text is wrong.
+  if (!quotedIndexKey.test(text) && !text.includes('\\u')) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // Read again below.
+    }
+  }
   return new JsonParser(text).parse();
 }
 

@@ -7,6 +7,7 @@ import {
   TcpPlatform,
   connectTimeLimitMs,
   filterInterfaces,
+  maxQueuedWriteBytes,
   type InterfaceQuery,
   type NetworkInterfaceInfo,
   type TcpConnection,
@@ -130,6 +131,11 @@ class NodeTcpConnection implements TcpConnection {
 
   write(data: string | Uint8Array): void {
     if (this.socket.destroyed || this.socket.writableEnded) return;
+    if (this.socket.writableLength > maxQueuedWriteBytes) {
+      // The peer has stopped reading: holding more for it would grow without bound.
+      this.socket.destroy();
+      return;
+    }
     this.socket.write(data);
   }
 

@@ -7,6 +7,13 @@ export const gamePort = 4567;
 export const connectTimeLimitMs = 10_000;
 
 /**
+ * Bytes a connection may have waiting to go out before a write gives it up: a host's messages are
+ * small, so only a peer that stopped reading gets this far, and the connection then ends as if its
+ * phone had left. A single write is taken whole (a phone's photo frame is one write).
+ */
+export const maxQueuedWriteBytes = 2 * 1024 * 1024;
+
+/**
  * One TCP connection, accepted by a server or opened by `connect`. The object itself is the
  * connection's identity: callers key their maps by it.
  *
@@ -23,7 +30,10 @@ export interface TcpConnection {
   onData(listener: (chunk: Uint8Array) => void): Subscription;
   /** Called once when the connection has ended, from either side or by an error. */
   onEnd(listener: () => void): Subscription;
-  /** Writes a text as UTF-8, or the bytes unchanged, as one write. Failures are not reported. */
+  /**
+   * Writes a text as UTF-8, or the bytes unchanged, as one write. Failures are not reported. Past
+   * `maxQueuedWriteBytes` waiting, the connection is closed at once and its end reported.
+   */
   write(data: string | Uint8Array): void;
   /** Closes the connection without waiting; pending writes are still sent. */
   close(): void;

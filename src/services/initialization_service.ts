@@ -132,7 +132,7 @@ export class InitializationService {
       AudioService,
       () => new AudioService(platform.createAudioPlayer(), platform.createAudioPlayer(), platform.clock, platform.random),
     );
-    r.registerLazySingleton(SocketServerService, () => new SocketServerService(platform.tcp));
+    r.registerLazySingleton(SocketServerService, () => new SocketServerService(platform.tcp, { clock: platform.clock }));
     r.registerLazySingleton(PlayerInfoRepository, () => new PlayerInfoRepository());
     r.registerLazySingleton(StartGameRepository, () => new StartGameRepository((key) => get(key), gameModeStrategies));
     r.registerLazySingleton(WinnerRepository, () => new WinnerRepository());

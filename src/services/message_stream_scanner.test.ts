@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endImageBytes, MessageStreamScanner, startImageBytes, type ScannedItem } from './message_stream_scanner';
+import { endImageBytes, MessageStreamScanner, PhotoBudget, startImageBytes, type ScannedItem } from './message_stream_scanner';
 
 const enc = new TextEncoder();
 const dec = new TextDecoder();
@@ -87,6 +87,36 @@ describe('MessageStreamScanner', () => {
       const photo = new Array<number>(size).fill(5);
       const got = feed(s, splitEvery(bytes(startImageBytes, photo, endImageBytes, a), chunkSize));
       expect(got).toEqual([outcome === 'kept' ? `photo:${photo.join(',')}` : 'discarded', a]);
+    });
+
+    it('holds no more than the cap and a split marker for a frame, however it arrives, and frees it after', () => {
+      const cap = 100_000;
+      const s = new MessageStreamScanner({ photoFrames: true, maxPhotoBytes: cap, maxMessageBytes: 1024 });
+      const chunks = splitEvery(bytes(startImageBytes, new Uint8Array(cap - 1).fill(3)), 1000);
+      let most = 0;
+      for (const c of chunks) {
+        s.push(c);
+        most = Math.max(most, s.heldBytes);
+      }
+      // Doubling would have taken 131,072 bytes of room for a frame of just under 100,000.
+      expect(most).toBeLessThanOrEqual(cap + startImageBytes.length - 1);
+      for (let i = 0; i < 50; i++) s.push(new Uint8Array(1000));
+      expect(s.heldBytes).toBeLessThanOrEqual(cap + startImageBytes.length - 1);
+      expect(feed(s, [bytes(endImageBytes)])).toEqual(['discarded']);
+      expect(s.heldBytes).toBeLessThanOrEqual(64 * 1024);
+    });
+
+    it('shares a budget of unfinished bytes: a frame that would pass it is discarded, and its bytes come back', () => {
+      const budget = new PhotoBudget(150);
+      const first = new MessageStreamScanner({ photoFrames: true, photoBudget: budget });
+      const second = new MessageStreamScanner({ photoFrames: true, photoBudget: budget });
+      first.push(bytes(startImageBytes, new Uint8Array(100)));
+      expect(feed(second, [bytes(startImageBytes, new Uint8Array(100)), bytes(endImageBytes)])).toEqual(['discarded']);
+      expect(budget.usedBytes).toBe(100);
+      first.dropFrame();
+      expect(budget.usedBytes).toBe(0);
+      expect(feed(second, [bytes(startImageBytes, [1, 2]), bytes([3], endImageBytes)])).toEqual(['photo:1,2,3']);
+      expect(budget.usedBytes).toBe(0);
     });
 
     it('cuts a stream the same at every pair of split offsets', () => {

@@ -10,8 +10,35 @@ export const endImageBytes = encoder.encode('endListenImage');
 
 /** Far above any real message; an unfinished message longer than this is dropped. */
 export const maxMessageBytes = 1024 * 1024;
-/** Phones scale their photo down before upload; a frame longer than this is discarded whole. */
-export const maxPhotoBytes = 8 * 1024 * 1024;
+/**
+ * Phones scale their photo to at most 512 px before upload (a few hundred kilobytes, 1 MiB even
+ * uncompressed); a frame longer than this is discarded whole.
+ */
+export const maxPhotoBytes = 4 * 1024 * 1024;
+
+/**
+ * The bytes of unfinished photo frames that every connection of a host holds together; a frame that
+ * would take more is discarded, so many senders of slow frames cannot fill the host's memory.
+ */
+export class PhotoBudget {
+  private used = 0;
+
+  constructor(readonly limit: number) {}
+
+  get usedBytes(): number {
+    return this.used;
+  }
+
+  take(bytes: number): boolean {
+    if (this.used + bytes > this.limit) return false;
+    this.used += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.used = Math.max(0, this.used - bytes);
+  }
+}
 
 export type ScannedItem =
   | { readonly kind: 'message'; readonly bytes: Uint8Array }
@@ -22,6 +49,8 @@ export interface ScannerOptions {
   readonly photoFrames: boolean;
   readonly maxMessageBytes?: number;
   readonly maxPhotoBytes?: number;
+  /** Shared with the other connections' scanners; without one a frame is bounded by its cap alone. */
+  readonly photoBudget?: PhotoBudget;
 }
 
 const OPEN = 0x7b; // {
@@ -35,12 +64,20 @@ class ByteBuffer {
   private data = new Uint8Array(1024);
   length = 0;
 
+  /** Never grows past `limit` bytes of room (more is asked only by a caller that checked first). */
+  constructor(private readonly limit = Number.POSITIVE_INFINITY) {}
+
+  get capacity(): number {
+    return this.data.length;
+  }
+
   append(chunk: Uint8Array, from = 0, to = chunk.length): void {
     const n = to - from;
     if (n <= 0) return;
     if (this.length + n > this.data.length) {
       let size = this.data.length * 2;
       while (size < this.length + n) size *= 2;
+      size = Math.max(this.length + n, Math.min(size, this.limit));
       const next = new Uint8Array(size);
       next.set(this.data.subarray(0, this.length));
       this.data = next;
@@ -81,9 +118,13 @@ function prefixMatch(hay: Uint8Array, at: number, needle: Uint8Array): number {
   return i;
 }
 
+const tailKeep = Math.max(startImageBytes.length, endImageBytes.length) - 1;
+
 export class MessageStreamScanner {
   private mode: Mode = 'between';
-  private readonly pending = new ByteBuffer();
+  private readonly pending: ByteBuffer;
+  /** Bytes of the open frame taken from the shared budget. */
+  private reserved = 0;
   /** Scan state inside an object. */
   private depth = 0;
   private inString = false;
@@ -94,6 +135,33 @@ export class MessageStreamScanner {
   constructor(private readonly options: ScannerOptions) {
     this.maxMessage = options.maxMessageBytes ?? maxMessageBytes;
     this.maxPhoto = options.maxPhotoBytes ?? maxPhotoBytes;
+    // An unfinished frame holds at most the photo cap and a marker split over the next chunk.
+    this.pending = new ByteBuffer(Math.max(this.maxMessage, this.maxPhoto + tailKeep));
+  }
+
+  /** The room the scanner's buffer takes now. */
+  get heldBytes(): number {
+    return this.pending.capacity;
+  }
+
+  /** Gives up an open frame (its sender went quiet): its bytes are dropped and what follows is scanned anew. */
+  dropFrame(): void {
+    if (!this.inPhotoFrame) return;
+    this.pending.clear();
+    this.release();
+    this.mode = 'between';
+  }
+
+  /** The connection has gone: whatever the scanner holds goes back to the budget. */
+  dispose(): void {
+    this.pending.clear();
+    this.release();
+    this.mode = 'between';
+  }
+
+  private release(): void {
+    this.options.photoBudget?.give(this.reserved);
+    this.reserved = 0;
   }
 
   /** Whether a photo frame is open (its bytes are being collected or discarded). */
@@ -193,14 +261,38 @@ export class MessageStreamScanner {
 
   private openFrame(): void {
     this.pending.clear();
+    this.release();
     this.mode = 'photo';
+  }
+
+  /** Takes room for `n` more bytes of the open frame; false when the frame is over its cap or the budget. */
+  private reserve(n: number): boolean {
+    if (this.pending.length + n > this.maxPhoto + tailKeep) return false;
+    const budget = this.options.photoBudget;
+    const needed = this.pending.length + n - this.reserved;
+    if (budget === undefined || needed <= 0) return true;
+    if (!budget.take(needed)) return false;
+    this.reserved += needed;
+    return true;
+  }
+
+  /** The open frame can hold no more: keep only the tail a marker split over the next chunk needs. */
+  private startDiscarding(data: Uint8Array, start: number): void {
+    const all = new Uint8Array(Math.min(tailKeep, this.pending.length + data.length - start));
+    const fromData = Math.min(all.length, data.length - start);
+    const fromPending = all.length - fromData;
+    all.set(this.pending.view().subarray(this.pending.length - fromPending), 0);
+    all.set(data.subarray(data.length - fromData), fromPending);
+    this.pending.clear();
+    this.release();
+    this.pending.append(all);
+    this.mode = 'discarding';
   }
 
   private scanPhoto(data: Uint8Array, start: number, out: ScannedItem[]): number {
     // Search the closing marker, and an opening marker that starts the frame afresh, across chunk joins:
     // first where a marker may begin in the bytes kept from earlier chunks, then in this chunk itself,
     // without copying the chunk (a chunk full of markers must not cost its length once per marker).
-    const tailKeep = Math.max(startImageBytes.length, endImageBytes.length) - 1;
     const before = Math.min(this.pending.length, tailKeep);
     if (before > 0) {
       const join = new Uint8Array(before + Math.min(tailKeep, data.length - start));
@@ -215,24 +307,10 @@ export class MessageStreamScanner {
       const at = this.markerAt(data, j, 0);
       if (at !== null) return this.onMarker(at, data, start, j, out);
     }
-    if (this.mode === 'photo') {
-      this.pending.append(data, start);
-      // Beyond the cap by more than a split marker's bytes, the photo itself is over the cap.
-      if (this.pending.length > this.maxPhoto + tailKeep) {
-        // Keep only the tail that a marker split over the next chunk needs.
-        const tail = this.pending.view().slice(this.pending.length - tailKeep);
-        this.pending.clear();
-        this.pending.append(tail);
-        this.mode = 'discarding';
-      }
-    } else {
-      const all = new ByteBuffer();
-      all.append(this.pending.view());
-      all.append(data, start);
-      const v = all.view();
-      this.pending.clear();
-      this.pending.append(v, Math.max(0, v.length - tailKeep));
-    }
+    // Beyond the cap by more than a split marker's bytes, the photo itself is over the cap; beyond the
+    // budget, the host holds too many unfinished photos. Either way the frame is discarded.
+    if (this.mode === 'photo' && this.reserve(data.length - start)) this.pending.append(data, start);
+    else this.startDiscarding(data, start);
     return data.length;
   }
 
@@ -250,7 +328,7 @@ export class MessageStreamScanner {
       return at + startImageBytes.length;
     }
     const photoLength = this.pending.length + (at - start);
-    if (this.mode === 'photo' && photoLength <= this.maxPhoto) {
+    if (this.mode === 'photo' && photoLength <= this.maxPhoto && (at <= start || this.reserve(at - start))) {
       if (at >= start) this.pending.append(data, start, at);
       else this.pending.length = photoLength;
       out.push({ kind: 'photo', bytes: this.pending.take() });
@@ -258,6 +336,7 @@ export class MessageStreamScanner {
       this.pending.clear();
       out.push({ kind: 'photoDiscarded' });
     }
+    this.release();
     this.mode = 'between';
     return at + endImageBytes.length;
   }

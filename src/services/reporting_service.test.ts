@@ -14,7 +14,7 @@ let server: TestHttpServer;
 const http = new FetchHttpClient(new RealClock());
 
 beforeAll(async () => {
-  server = await startTestHttpServer([createWebServiceStandIn(dataDir)]);
+  server = await startTestHttpServer([createWebServiceStandIn(dataDir, { isOwnOrigin: null })]);
 });
 afterAll(() => server.close());
 

@@ -1,4 +1,5 @@
 import { BroadcastStream, emptyStream, type Subscription } from '../framework/broadcast_stream';
+import { RealClock, type Clock, type TimerHandle } from '../framework/clock';
 import { decodeJsonObject, encodeJson } from '../framework/json';
 import { MutableReactiveValue } from '../framework/mutable_reactive_value';
 import { PlayerModel } from '../domain/player_model';
@@ -6,19 +7,58 @@ import { PlayerViewModel } from '../domain/player_view_model';
 import { ClientEventData } from '../models/network/client_event_data';
 import { ClientEventModel } from '../models/network/client_event_model';
 import { ServerEventData } from '../models/network/server_event_data';
+import { isLoopbackAddress, normalizeAddress } from '../platform/address_text';
 import { gamePort, type TcpConnection, type TcpPlatform, type TcpServer } from '../platform/tcp';
-import { MessageStreamScanner } from './message_stream_scanner';
+import { MessageStreamScanner, PhotoBudget } from './message_stream_scanner';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+const utf8Encoder = new TextEncoder();
 
 /** Encodes a host event as the one write a phone reads as one message. */
 export function encodeServerEvent(event: ServerEventData): string {
   return encodeJson(event.toJson());
 }
 
+/*
+ * Bounds against a hostile device on the party's network, far above what 16 phones with photos of at
+ * most 512 px need.
+ */
+/** Connections one peer address other than the device's own may hold (phones through the bridge come from the device). */
+export const maxConnectionsPerAddress = 8;
+/** Photos taken from one connection per window; the others are discarded unconfirmed. */
+export const maxPhotosPerWindow = 3;
+export const photoWindowMs = 10_000;
+/** An unfinished photo whose connection has sent nothing for this long is dropped. */
+export const photoIdleMs = 30_000;
+/** Bytes of unfinished photos all connections together hold. */
+export const photoBudgetBytes = 64 * 1024 * 1024;
+/** A connection that has named no player this long after it came (or after its name was emptied) is closed. */
+export const unnamedTimeLimitMs = 5 * 60_000;
+
 export interface SocketServerOptions {
   /** The port phones connect to; tests may pick another. */
   readonly port?: number;
+  /** The app's clock, for the bounds above; real time when not given. */
+  readonly clock?: Clock;
+  /**
+   * Whether a peer address is this device's own, which the per-address bound leaves out: phones that
+   * come through the bridge all come from it. By default loopback, the address listened on and the
+   * device's interfaces; tests narrow it to stay on loopback.
+   */
+  readonly isDeviceAddress?: (address: string) => boolean;
+  readonly photoBudgetBytes?: number;
+}
+
+/** What the host keeps per connection besides its player. */
+interface ConnectionState {
+  readonly scanner: MessageStreamScanner;
+  /** When the photos taken in the current window came. */
+  readonly photoTimes: number[];
+  lastDataAt: number;
+  idleTimer: TimerHandle | null;
+  unnamedTimer: TimerHandle | null;
+  /** The connection's data and end listeners. */
+  subscription: Subscription | null;
 }
 
 /**
@@ -30,7 +70,12 @@ export class SocketServerService {
   /** A bind in flight: starts that overlap share it, as a second bind of the port would fail. */
   private binding: Promise<TcpServer> | null = null;
   private eventController: BroadcastStream<ClientEventModel> | null = null;
-  private readonly scanners = new Map<TcpConnection, MessageStreamScanner>();
+  private readonly states = new Map<TcpConnection, ConnectionState>();
+  private readonly clock: Clock;
+  private readonly photoBudget: PhotoBudget;
+  private readonly isDeviceAddress: (address: string) => boolean;
+  /** The device's interface addresses, learnt at each start. */
+  private ownAddresses = new Set<string>();
   private readonly subscriptions: Subscription[] = [];
   readonly players = new MutableReactiveValue<Map<TcpConnection, PlayerModel>>(new Map());
   private readonly connections = new Map<TcpConnection, PlayerModel>();
@@ -42,6 +87,19 @@ export class SocketServerService {
     options: SocketServerOptions = {},
   ) {
     this.port = options.port ?? gamePort;
+    this.clock = options.clock ?? new RealClock();
+    this.photoBudget = new PhotoBudget(options.photoBudgetBytes ?? photoBudgetBytes);
+    this.isDeviceAddress =
+      options.isDeviceAddress ??
+      ((a) => {
+        const address = normalizeAddress(a);
+        return isLoopbackAddress(address) || address === normalizeAddress(this._address) || this.ownAddresses.has(address);
+      });
+  }
+
+  /** Bytes of unfinished photos held now (tests and benchmarks watch it). */
+  get unfinishedPhotoBytes(): number {
+    return this.photoBudget.usedBytes;
   }
 
   get address(): string {
@@ -84,6 +142,7 @@ export class SocketServerService {
         }
       }
       if (this._address === '') return '';
+      this.learnOwnAddresses();
       if (this.serverSocket !== null) return this._address;
       const address = this._address;
       this.binding ??= this.tcp.listen(address, this.port).then((server) => {
@@ -103,12 +162,22 @@ export class SocketServerService {
     }
   }
 
+  private learnOwnAddresses(): void {
+    this.tcp.networkInterfaces({ includeLoopback: true, includeLinkLocal: true }).then(
+      (interfaces) => {
+        this.ownAddresses = new Set(interfaces.flatMap((i) => i.addresses.map((a) => normalizeAddress(a.address))));
+      },
+      () => undefined,
+    );
+  }
+
   /** Closes every phone connection and publishes an empty players map. */
   reset(): void {
     for (const s of this.subscriptions.splice(0)) s.cancel();
     for (const connection of this.connections.keys()) connection.close();
     this.connections.clear();
-    this.scanners.clear();
+    for (const state of this.states.values()) this.forget(state);
+    this.states.clear();
     this.publishPlayers();
   }
 
@@ -117,10 +186,11 @@ export class SocketServerService {
     connection.write(encodeServerEvent(event));
   }
 
-  /** Writes to every open connection, named or not, in order of acceptance. */
+  /** Writes to every open connection, named or not, in order of acceptance: one encoding, the same bytes to each. */
   addEventForAll(event: ServerEventData): void {
-    const text = encodeServerEvent(event);
-    for (const connection of this.connections.keys()) connection.write(text);
+    if (this.connections.size === 0) return;
+    const bytes = utf8Encoder.encode(encodeServerEvent(event));
+    for (const connection of this.connections.keys()) connection.write(bytes);
   }
 
   /** Closes the listening socket (the headless runs and tests end with it). */
@@ -132,8 +202,27 @@ export class SocketServerService {
   }
 
   private accept(connection: TcpConnection): void {
+    // No one other device fills the slots with connections of its own.
+    const remote = normalizeAddress(connection.remoteAddress);
+    if (!this.isDeviceAddress(remote)) {
+      let held = 0;
+      for (const other of this.connections.keys()) if (normalizeAddress(other.remoteAddress) === remote) held++;
+      if (held >= maxConnectionsPerAddress) {
+        connection.close();
+        return;
+      }
+    }
     this.connections.set(connection, new PlayerModel(PlayerViewModel.empty, connection));
-    this.scanners.set(connection, new MessageStreamScanner({ photoFrames: true }));
+    const state: ConnectionState = {
+      scanner: new MessageStreamScanner({ photoFrames: true, photoBudget: this.photoBudget }),
+      photoTimes: [],
+      lastDataAt: this.clock.now(),
+      idleTimer: null,
+      unnamedTimer: null,
+      subscription: null,
+    };
+    this.states.set(connection, state);
+    this.watchUnnamed(connection, state);
     this.publishPlayers();
     const data = connection.onData((chunk) => {
       try {
@@ -148,35 +237,82 @@ export class SocketServerService {
         end.cancel();
       },
     };
-    const end = connection.onEnd(() => {
-      // An ended connection keeps nothing here, so phones that come and go leave no listeners behind.
-      subscription.cancel();
-      const i = this.subscriptions.indexOf(subscription);
-      if (i >= 0) this.subscriptions.splice(i, 1);
-      this.connections.delete(connection);
-      this.scanners.delete(connection);
-      this.publishPlayers();
-    });
+    const end = connection.onEnd(() => this.remove(connection, subscription));
+    state.subscription = subscription;
     this.subscriptions.push(subscription);
   }
 
+  /** An ended (or dropped) connection keeps nothing here, so phones that come and go leave no listeners behind. */
+  private remove(connection: TcpConnection, subscription: Subscription): void {
+    subscription.cancel();
+    const i = this.subscriptions.indexOf(subscription);
+    if (i >= 0) this.subscriptions.splice(i, 1);
+    if (!this.connections.delete(connection)) return;
+    const state = this.states.get(connection);
+    if (state !== undefined) this.forget(state);
+    this.states.delete(connection);
+    this.publishPlayers();
+  }
+
+  private forget(state: ConnectionState): void {
+    state.scanner.dispose();
+    state.idleTimer?.cancel();
+    state.idleTimer = null;
+    state.unnamedTimer?.cancel();
+    state.unnamedTimer = null;
+  }
+
+  /** A connection that names no player in time is closed, as if its phone had left. */
+  private watchUnnamed(connection: TcpConnection, state: ConnectionState): void {
+    state.unnamedTimer?.cancel();
+    state.unnamedTimer = this.clock.setTimer(unnamedTimeLimitMs, () => {
+      state.unnamedTimer = null;
+      if (this.connections.get(connection)?.playerViewModel.name !== '') return;
+      connection.close();
+      if (state.subscription !== null) this.remove(connection, state.subscription);
+    });
+  }
+
   private handleChunk(connection: TcpConnection, chunk: Uint8Array): void {
-    const scanner = this.scanners.get(connection);
-    if (scanner === undefined) return;
-    for (const item of scanner.push(chunk)) {
+    const state = this.states.get(connection);
+    if (state === undefined) return;
+    state.lastDataAt = this.clock.now();
+    for (const item of state.scanner.push(chunk)) {
       const player = this.connections.get(connection);
       if (player === undefined) return;
       if (item.kind === 'photo') {
+        if (!this.takesPhoto(state)) continue;
         player.playerViewModel = player.playerViewModel.copyWith({ image: item.bytes });
         this.publishPlayers();
         this.addEvent(connection, ServerEventData.imageLoaded());
       } else if (item.kind === 'message') {
-        this.handleMessage(player, item.bytes);
+        this.handleMessage(player, item.bytes, state, connection);
       }
     }
+    if (state.scanner.inPhotoFrame && state.idleTimer === null) this.watchIdleFrame(state, photoIdleMs);
   }
 
-  private handleMessage(player: PlayerModel, bytes: Uint8Array): void {
+  /** A few photos per connection and window; each publishes the players and is confirmed. */
+  private takesPhoto(state: ConnectionState): boolean {
+    const now = this.clock.now();
+    while (state.photoTimes.length > 0 && now - (state.photoTimes[0] as number) >= photoWindowMs) state.photoTimes.shift();
+    if (state.photoTimes.length >= maxPhotosPerWindow) return false;
+    state.photoTimes.push(now);
+    return true;
+  }
+
+  /** Drops an unfinished photo once its connection has been quiet for the whole idle time. */
+  private watchIdleFrame(state: ConnectionState, waitMs: number): void {
+    state.idleTimer = this.clock.setTimer(waitMs, () => {
+      state.idleTimer = null;
+      if (!state.scanner.inPhotoFrame) return;
+      const quiet = this.clock.now() - state.lastDataAt;
+      if (quiet >= photoIdleMs) state.scanner.dropFrame();
+      else this.watchIdleFrame(state, photoIdleMs - quiet);
+    });
+  }
+
+  private handleMessage(player: PlayerModel, bytes: Uint8Array, state: ConnectionState, connection: TcpConnection): void {
     let event: ClientEventData;
     try {
       event = ClientEventData.fromJson(decodeJsonObject(utf8.decode(bytes)));
@@ -185,6 +321,11 @@ export class SocketServerService {
     }
     if (event.tag === 'changeUserName') {
       player.playerViewModel = player.playerViewModel.copyWith({ name: event.name });
+      if (event.name === '') this.watchUnnamed(connection, state);
+      else {
+        state.unnamedTimer?.cancel();
+        state.unnamedTimer = null;
+      }
       this.publishPlayers();
     } else if (event.tag === 'changeUserImage') {
       player.playerViewModel = player.playerViewModel.copyWith({ imagePath: event.imagePath });

@@ -4,6 +4,7 @@ import { ServerEventData } from '../models/network/server_event_data';
 import { TcpPlatform, type InterfaceQuery, type NetworkInterfaceInfo, type TcpConnection, type TcpServer } from '../platform/tcp';
 
 const encoder = new TextEncoder();
+const decoder = new TextDecoder();
 
 /**
  * Real TCP with two records: every host event each accepted connection was sent, and the bytes written
@@ -72,7 +73,8 @@ export class RecordingTcp extends TcpPlatform {
       onEnd: (listener) => inner.onEnd(listener),
       write: (data) => {
         this.bytesWritten += typeof data === 'string' ? encoder.encode(data).length : data.length;
-        if (accepted && typeof data === 'string') log.push(readServerEvent(data));
+        // The host writes one event a write: a text, or the bytes of one encoded once for every phone.
+        if (accepted) log.push(readServerEvent(typeof data === 'string' ? data : decoder.decode(data)));
         inner.write(data);
       },
       close: () => inner.close(),

@@ -8,9 +8,11 @@ export interface AssetEntry {
   /** Path under public/, e.g. "assets/cup.png". */
   readonly path: string;
   readonly kind: AssetKind;
-  /** Pixel size of a picture (twice its largest shown size); absent for other kinds. */
+  /** Pixel size of a picture (twice its largest shown size, full-canvas ones once); absent for other kinds. */
   readonly width?: number;
   readonly height?: number;
+  /** Pixels per canvas unit the picture is drawn at: 2 unless given. */
+  readonly pixelsPerUnit?: number;
   /** Where it stands, to guide whoever redraws it. */
   readonly place: string;
   /** The picture lies over other layers, so it must carry transparency. */
@@ -29,8 +31,11 @@ export const HIDDEN_CATEGORY_ID = 'hidden';
 
 export const AVATAR_COUNT = 35;
 
-/** Full-canvas pictures: 1920 x 1080 units, scaled to cover any canvas height. */
-const FULL = { width: 3840, height: 2160 } as const;
+/**
+ * Full-canvas pictures: 1920 x 1080 units, scaled to cover any canvas height. They are drawn at one pixel
+ * a unit: a 1920 x 1080 screen shows them as sharp, and one decoded picture takes 8 MB instead of 32.
+ */
+const FULL = { width: 1920, height: 1080, pixelsPerUnit: 1 } as const;
 
 // Opaque pictures are the bottom layer where they stand (backgrounds, avatars, category cards);
 // every other picture lies over something and keeps a transparent ground.
@@ -38,7 +43,7 @@ const OPAQUE = /unicon_background|start_screen_background|assets\/player\.png|av
 
 const png = (path: string, width: number, height: number, place: string): AssetEntry =>
   ({ path, kind: 'png', width, height, place, alpha: !OPAQUE.test(path) });
-const full = (path: string, place: string): AssetEntry => png(path, FULL.width, FULL.height, place);
+const full = (path: string, place: string): AssetEntry => ({ ...png(path, FULL.width, FULL.height, place), pixelsPerUnit: FULL.pixelsPerUnit });
 
 const sharedPictures: AssetEntry[] = [
   full('assets/unicon_background.png', 'bottom layer of nearly every page, cover'),
@@ -78,7 +83,7 @@ const categoryPictures: AssetEntry[] = [
   ...allCategoryIds.map((id) =>
     png(`assets/categories/${id}.png`, 680, 1152, 'category card 260 x 440 and 340 x 340, cover')),
   ...allCategoryIds.map((id) =>
-    png(`media/images_base/categories/${id}.png`, FULL.width, FULL.height, 'host question page background behind the views, cover')),
+    full(`media/images_base/categories/${id}.png`, 'host question page background behind the views, cover')),
 ];
 
 /** Mode pictures of the phone's mode list: single-colour, tinted pink, 160 x 160. */

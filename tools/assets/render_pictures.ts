@@ -21,7 +21,8 @@ async function main(): Promise<void> {
       for (let job = queue.shift(); job; job = queue.shift()) {
         const width = job.width!;
         const height = job.height!;
-        const svg = book[job.path]!(width / 2, height / 2);
+        const perUnit = job.pixelsPerUnit ?? 2;
+        const svg = book[job.path]!(width / perUnit, height / perUnit);
         await renderer.render({ svg, width, height, out: join(PUBLIC_DIR, job.path) });
         console.log(`${job.path} ${width}x${height}`);
       }

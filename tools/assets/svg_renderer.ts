@@ -62,7 +62,7 @@ export class SvgRenderer {
 /** Quantises a flat-coloured picture to a palette when that keeps it visually the same; leaves it as it is otherwise. */
 export function compressPng(file: string): void {
   try {
-    execFileSync('pngquant', ['--quality=70-100', '--nofs', '--speed=3', '--strip', '--force', '--skip-if-larger', '--ext', '.png', file], { stdio: 'ignore' });
+    execFileSync('pngquant', ['--quality=70-100', '--speed=3', '--strip', '--force', '--skip-if-larger', '--ext', '.png', file], { stdio: 'ignore' });
   } catch {
     // pngquant refuses when the quality floor cannot be met (exit 99) or is missing: keep the full-colour file.
   }

@@ -26,7 +26,7 @@ async function fixedStatus(req: IncomingMessage, res: ServerResponse): Promise<b
 }
 
 beforeAll(async () => {
-  server = await startTestHttpServer([fixedStatus, createWebServiceStandIn(dataDir)]);
+  server = await startTestHttpServer([fixedStatus, createWebServiceStandIn(dataDir, { isOwnOrigin: null })]);
 });
 afterAll(() => server.close());
 

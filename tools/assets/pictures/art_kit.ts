@@ -8,11 +8,17 @@ let idCounter = 0;
 /** A fresh id for a gradient, clip or filter of one picture. */
 export const uid = (prefix: string): string => `${prefix}${++idCounter}`;
 
-/** A flat glow: concentric discs, each a step brighter towards the centre (compresses well, reads as flat art). */
-export function glow(cx: number, cy: number, r: number, color: string, opacity = 1, steps = 6): string {
-  let out = '';
-  for (let k = 0; k < steps; k++) out += circle(cx, cy, r * (1 - k / steps) , { fill: color, opacity: (opacity * 0.75) / steps });
-  return out;
+/**
+ * A glow: a radial gradient fading linearly from the centre to nothing at `r`. (Stepped discs read as
+ * rings on a large background; the colour quantiser dithers a real gradient smoothly.)
+ */
+export function glow(cx: number, cy: number, r: number, color: string, opacity = 1): string {
+  const id = uid('glow');
+  return `<defs>${radialGradient(id, [
+    { offset: 0, color, opacity: opacity * 0.75 },
+    { offset: 0.5, color, opacity: opacity * 0.375 },
+    { offset: 1, color, opacity: 0 },
+  ])}</defs>${circle(cx, cy, r, { fill: `url(#${id})` })}`;
 }
 
 /** A soft round glow: a radial gradient from `color` to transparent (for small pictures). */

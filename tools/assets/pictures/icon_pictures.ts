@@ -24,10 +24,12 @@ function icon(body: string, holes = '') {
 const debufs: Record<string, ReturnType<typeof icon>> = {
   // a hammer striking a cracked tile
   breaking: icon(
-    rect(-96, -10, 150, 100, { rx: 16, fill: W }) +
-    g({ transform: rotate(-40, 40, -40) }, rect(20, -120, 40, 150, { rx: 10, fill: W }) + rect(-10, -130, 100, 46, { rx: 12, fill: W })),
-    path('M-60 -10 L-40 30 L-66 50 L-44 90 M-40 30 L0 44 L10 90', { ...stroke(10), stroke: CUT }) +
-    g({ transform: rotate(-40, 40, -40) }, rect(14, -84, 52, 12, { fill: CUT }))),
+    g({ transform: 'translate(0 14) scale(0.86)' },
+      rect(-96, -10, 150, 100, { rx: 16, fill: W }) +
+      g({ transform: rotate(-40, 40, -40) }, rect(20, -120, 40, 150, { rx: 10, fill: W }) + rect(-10, -130, 100, 46, { rx: 12, fill: W }))),
+    g({ transform: 'translate(0 14) scale(0.86)' },
+      path('M-60 -10 L-40 30 L-66 50 L-44 90 M-40 30 L0 44 L10 90', { ...stroke(10), stroke: CUT }) +
+      g({ transform: rotate(-40, 40, -40) }, rect(14, -84, 52, 12, { fill: CUT })))),
   // two shutters closing over a tile
   closing: icon(
     rect(-100, -100, 200, 90, { rx: 14, fill: W }) + rect(-100, 10, 200, 90, { rx: 14, fill: W }) +
@@ -101,11 +103,14 @@ const modes: Record<string, ReturnType<typeof icon>> = {
     circle(0, 10, 100, { fill: W }) + polygon([[-18, -112], [18, -112], [0, -76]], { fill: W }),
     Array.from({ length: 8 }, (_, i) => path(`M0 10 L${86 * Math.cos((i * Math.PI) / 4)} ${10 + 86 * Math.sin((i * Math.PI) / 4)}`, { ...stroke(8), stroke: CUT })).join('') +
     circle(0, 10, 22, { fill: CUT }) + polygon([[-18, -112], [18, -112], [0, -76]], { fill: W })),
+  // two cards fanned out, drawn small enough that their turned corners stay inside the picture
   pocker_club: icon(
-    g({ transform: rotate(-16, 0, 100) }, rect(-100, -90, 120, 170, { rx: 16, fill: W })) +
-    g({ transform: rotate(14, 0, 100) }, rect(-10, -96, 120, 170, { rx: 16, fill: W })),
-    g({ transform: rotate(-16, 0, 100) }, rect(-94, -84, 108, 158, { rx: 12, fill: 'none', stroke: CUT, 'stroke-width': 6 })) +
-    g({ transform: rotate(14, 0, 100) }, text('?', 50, 20, { size: 110, fill: CUT, weight: 900 }))),
+    g({ transform: 'translate(0 -14) scale(0.76)' },
+      g({ transform: rotate(-16, 0, 100) }, rect(-100, -90, 120, 170, { rx: 16, fill: W })) +
+      g({ transform: rotate(14, 0, 100) }, rect(-10, -96, 120, 170, { rx: 16, fill: W }))),
+    g({ transform: 'translate(0 -14) scale(0.76)' },
+      g({ transform: rotate(-16, 0, 100) }, rect(-94, -84, 108, 158, { rx: 12, fill: 'none', stroke: CUT, 'stroke-width': 6 })) +
+      g({ transform: rotate(14, 0, 100) }, text('?', 50, 20, { size: 110, fill: CUT, weight: 900 })))),
   debufs_mess: icon(
     path('M0 -116 L100 -76 V10 C100 70 50 100 0 118 C-50 100 -100 70 -100 10 V-76 Z', { fill: W }),
     path('M14 -80 L-40 10 H4 L-16 84 L44 -14 H0 Z', { fill: CUT })),
@@ -116,14 +121,14 @@ const modes: Record<string, ReturnType<typeof icon>> = {
   weak_link: icon(
     g({ transform: rotate(-40) }, rect(-110, -36, 130, 72, { rx: 36, fill: 'none', stroke: W, 'stroke-width': 28 }) + rect(-20, -36, 130, 72, { rx: 36, fill: 'none', stroke: W, 'stroke-width': 28 }))),
   most_fast: icon(
-    circle(10, 16, 92, { fill: W }) + rect(-8, -112, 36, 26, { rx: 8, fill: W }) + path('M-110 -10 H-70 M-116 30 H-76 M-104 70 H-74', stroke(14)),
+    circle(10, 16, 92, { fill: W }) + rect(-8, -112, 36, 26, { rx: 8, fill: W }) + path('M-104 -10 H-70 M-108 30 H-76 M-98 70 H-74', stroke(14)),
     circle(10, 16, 70, { fill: CUT }) + path('M10 16 L10 -30 M10 16 L44 36', { ...stroke(14), stroke: W })),
   custom_categories: icon(
     rect(-104, -104, 94, 94, { rx: 18, fill: W }) + rect(10, -104, 94, 94, { rx: 18, fill: W }) + rect(-104, 10, 94, 94, { rx: 18, fill: W }) + circle(57, 57, 50, { fill: W }),
     path('M34 58 L52 76 L82 40', { ...stroke(14), stroke: CUT })),
   music_morvel: icon(
     path('M-60 80 V-70 L90 -104 V50', stroke(22)) + path('M-60 -70 L90 -104 V-60 L-60 -26 Z', { fill: W }) +
-    circle(-84, 80, 36, { fill: W }) + circle(66, 50, 36, { fill: W })),
+    circle(-80, 80, 34, { fill: W }) + circle(66, 50, 34, { fill: W })),
   total_random: icon(
     g({ transform: rotate(-14) }, rect(-100, -100, 200, 200, { rx: 36, fill: W })),
     g({ transform: rotate(-14) }, [[-50, -50], [50, -50], [0, 0], [-50, 50], [50, 50]].map(([x, y]) => circle(x!, y!, 20, { fill: CUT })).join(''))),

@@ -412,8 +412,9 @@ function pokerBackground(w: number, h: number): string {
 }
 
 function pokerCard(mark: string, color: string, turn: number) {
+  // Drawn a little smaller than the picture, so the turned card keeps all four corners inside it.
   return (w: number, h: number): string => svgDoc(w, h,
-    g({ transform: rotate(turn, w / 2, h / 2) },
+    g({ transform: `${rotate(turn, w / 2, h / 2)} translate(${w * 0.07} ${h * 0.07}) scale(0.86)` },
       rect(14, 14, w - 28, h - 28, { rx: 36, fill: C.light, stroke: ink, 'stroke-width': 10 }) +
       rect(40, 40, w - 80, h - 80, { rx: 22, fill: 'none', stroke: color, 'stroke-width': 6 }) +
       text(mark, 80, 140, { size: 96, fill: color, weight: 900 }) +

@@ -70,8 +70,9 @@ function cup(w: number, h: number): string {
 
 function fortune(w: number, h: number): string {
   const cx = w / 2;
-  const cy = h / 2 + 20;
-  const r = w * 0.42;
+  // Room below the rim: the pointer sits on top, the wheel's edge stays inside the picture.
+  const cy = h / 2 + 10;
+  const r = w * 0.4;
   const n = 12;
   let segs = '';
   const colors = [C.blue, C.pink, C.light, C.blueDeep, C.pinkSoft, C.light];
@@ -127,9 +128,10 @@ function logoBackground(w: number, h: number): string {
 
 function word(s: string, fill: string, outline: string, depth: string) {
   return (w: number, h: number): string => {
-    const size = h * 0.8;
-    const y = h * 0.74;
-    const base = { size, weight: 900, italic: true, fitWidth: w * 0.94 } as const;
+    // The outline and the drop shadow reach beyond the letters: keep them inside the picture.
+    const size = h * 0.7;
+    const y = h * 0.66;
+    const base = { size, weight: 900, italic: true, fitWidth: w * 0.82 } as const;
     return svgDoc(w, h,
       text(s, w / 2 + h * 0.03, y + h * 0.06, { ...base, fill: depth, stroke: depth, strokeWidth: h * 0.14 }) +
       text(s, w / 2, y, { ...base, fill, stroke: outline, strokeWidth: h * 0.09 }));

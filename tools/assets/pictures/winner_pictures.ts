@@ -20,11 +20,12 @@ function cat(w: number, h: number): string {
   const maskId = 'catwin';
   const body =
     // tail
-    path('M540 560 C610 520 600 420 560 380', { ...line, fill: 'none', stroke: ink, 'stroke-width': 40 }) +
-    path('M540 560 C610 520 600 420 560 380', { fill: 'none', stroke: fur, 'stroke-width': 28, 'stroke-linecap': 'round' }) +
+    path('M530 556 C580 520 574 432 548 390', { ...line, fill: 'none', stroke: ink, 'stroke-width': 40, 'stroke-linecap': 'round' }) +
+    path('M530 556 C580 520 574 432 548 390', { fill: 'none', stroke: fur, 'stroke-width': 28, 'stroke-linecap': 'round' }) +
     // body
-    path('M250 600 C240 470 300 390 400 380 C500 372 560 460 560 600 Z', { ...line, fill: fur }) +
-    path('M330 600 C330 500 360 450 410 450 C460 450 490 510 490 600 Z', { fill: furLight }) +
+    // the body sits on a rounded base above the picture's bottom edge, not cut by it
+    path('M252 566 C240 470 300 390 400 380 C500 372 562 460 556 566 C552 590 256 590 252 566 Z', { ...line, fill: fur }) +
+    path('M332 570 C330 500 360 450 410 450 C460 450 490 510 488 570 C470 582 350 582 332 570 Z', { fill: furLight }) +
     // arm raised towards the portrait, ending where the paw picture hangs from (280, 326)
     path('M350 450 C330 400 310 360 286 330', { fill: 'none', stroke: ink, 'stroke-width': 62, 'stroke-linecap': 'round' }) +
     path('M350 450 C330 400 310 360 286 330', { fill: 'none', stroke: fur, 'stroke-width': 48, 'stroke-linecap': 'round' }) +

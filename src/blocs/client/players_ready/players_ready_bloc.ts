@@ -27,13 +27,6 @@ export class PlayersReadyBloc extends Bloc<PlayersReadyEvent, PlayersReadyState>
   private readonly _serverSubscription: Subscription;
   /** The category list of this opening, loaded afresh. */
   private readonly categoriesLoaded: Promise<void>;
-  /**
-   * Set once this phone has chosen a mode. The host reads the mode when a report starts and sends it a
-   * second later, and never drops a chosen mode within one lobby; so "no mode" arriving after our choice
-   * is a report from before it, and obeying it would take the category chooser away for good.
-   */
-  private choseMode = false;
-
   constructor(
     private readonly socketClientService: LobbySocket,
     private readonly navigationService: LobbyNavigation,
@@ -73,8 +66,10 @@ export class PlayersReadyBloc extends Bloc<PlayersReadyEvent, PlayersReadyState>
   }
 
   private _handleReadyStatusChange(status: GameReadyStatusModel, emit: Emitter<PlayersReadyState>): void {
+    // The host tells what its lobby holds when it sends a report; "no mode" means the choice was dropped
+    // (its chooser left, or its list can never end a game), so the mode list is offered again.
     if (!status.isGameModeSelected) {
-      if (!this.choseMode) emit(PlayersReadyState.chooseGameMode());
+      emit(PlayersReadyState.chooseGameMode());
       return;
     }
     if (this.state.tag === 'chooseCategories') return;
@@ -84,7 +79,6 @@ export class PlayersReadyBloc extends Bloc<PlayersReadyEvent, PlayersReadyState>
   private async _handleGameModeChange(mode: GameMode, emit: Emitter<PlayersReadyState>): Promise<void> {
     // A second tap on "Выбрать", or a choice left over after the host moved on.
     if (this.state.tag !== 'chooseGameMode') return;
-    this.choseMode = true;
     emit(PlayersReadyState.waitForOthers());
     this.socketClientService.addPlayerEvent(ClientEventData.chooseGameMode(mode));
     if (mode !== 'customCategories') return;

@@ -213,7 +213,7 @@ test.describe('whole games from the phone pages to the end page', () => {
   test.setTimeout(240_000);
 
   for (const [mode, winnerSize, loserSize] of wholeGames) {
-    test(`${mode}: the winner's cup, the loser's "Конец игры", "Начать заново" back to one start menu and the host to its lobby`, async ({ browser }) => {
+    test(`${mode}: the winner's cup, the loser's "Конец игры", "Начать заново" back to one start menu and the host to its lobby; the back gesture closes the end page`, async ({ browser }) => {
       const game = await startPhoneGameHost(
         mode === 'kingOfHill'
           ? { plan: { startScores: [0, 2900, 0], categoryVote: true }, script: { categories: { 1: 'history', 2: 'science', 3: 'history' }, debufs: {} } }
@@ -255,7 +255,9 @@ test.describe('whole games from the phone pages to the end page', () => {
         // The lobby opened again and let every phone go; the loser's end page stays until tapped.
         await expect.poll(() => borya.evaluate(() => window.phoneApp.isConnected()), { timeout: 20_000 }).toBe(false);
         await expect(endPage(borya)).toBeVisible();
-        await borya.getByRole('button', { name: 'Начать заново' }).tap();
+        // The loser leaves by the button, or by the back gesture, which simply closes the end page.
+        if (mode === 'kingOfHill') await borya.getByRole('button', { name: 'Начать заново' }).tap();
+        else await borya.evaluate(() => history.back());
         await expect.poll(() => borya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen']);
         expect(game.host.errors).toEqual([]);
       } finally {

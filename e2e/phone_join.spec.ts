@@ -82,7 +82,7 @@ test.describe('a phone joins over plain http', () => {
     // A second run of the app: the link's address, the last name and the last photo are offered again.
     await page.goto(link);
     await page.getByRole('button', { name: 'Играть' }).tap({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Я - игрок' }).tap();
+    await page.getByRole('button', { name: 'В игру!' }).tap();
     await expect(field).toHaveText(hostAddress);
 
     // A wrong address: the dialog, then the field offers the address again.

@@ -12,6 +12,7 @@ const testPages = {
   entry_frames: at('e2e/fixtures/entry_frames.html'),
   answer_views: at('e2e/fixtures/answer_views.html'),
   game_page: at('e2e/fixtures/game_page.html'),
+  phone_game_app: at('e2e/fixtures/phone_game_app.html'),
   kit_gallery: at('e2e/fixtures/kit_gallery.html'),
   intros: at('e2e/fixtures/intros.html'),
   winner_page: at('e2e/fixtures/winner_page.html'),

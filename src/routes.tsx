@@ -5,7 +5,12 @@ import { PockerClubBloc } from './blocs/special/pocker_club/pocker_club_bloc';
 import { ZantheFieldBloc } from './blocs/special/zanthe_field/zanthe_field_bloc';
 import { PockerClubScreen } from './screens/server/pocker_club_screen';
 import { ZantheFieldScreen } from './screens/server/zanthe_field_screen';
+import { AnswerQuestionsBloc } from './blocs/client/answer_questions/answer_questions_bloc';
+import { EndgameBloc } from './blocs/client/endgame/endgame_bloc';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
+import { AnswerQuestionsScreen } from './screens/client/answer_questions_screen';
+import { EndgameScreen } from './screens/client/endgame_screen';
+import { HowToPlayScreen } from './screens/client/how_to_play_screen';
 import { ConnectToServerScreen } from './screens/client/connect_to_server_screen';
 import { EditPlayerImageScreen } from './screens/client/edit_player_image_screen';
 import { EditPlayerNameScreen } from './screens/client/edit_player_name_screen';
@@ -47,11 +52,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // PlayersReadyScreen, PlayersReadyBloc
   playersReady: () => ProviderExtension.createWithProvider(<PlayersReadyScreen />, PlayersReadyBloc),
   // AnswerQuestionsScreen, AnswerQuestionsBloc
-  answerQuestions: () => (
-    <PlaceholderPage title="Ответы на вопросы">
-      <ConnectionLostWatcher />
-    </PlaceholderPage>
-  ),
+  answerQuestions: () => ProviderExtension.createWithProvider(<AnswerQuestionsScreen />, AnswerQuestionsBloc),
   // AskQuestionsScreen; AskQuestionsBloc, BackgroundImageBloc, SettingsBloc
   // The route's SettingsBloc is read by nothing: the settings dialog makes its own.
   askQuestions: () =>
@@ -67,7 +68,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // AddQuestionScreen, AddQuestionBloc
   addQuestion: () => <PlaceholderPage title="Свой вопрос" />,
   // HowToPlayScreen
-  howToPlay: () => <PlaceholderPage title="Как играть" />,
+  howToPlay: () => <HowToPlayScreen />,
   // ChooseRoleScreen
   chooseRole: () => <ChooseRoleScreen />,
   // ZantheFieldScreen, ZantheFieldBloc
@@ -103,7 +104,7 @@ export const appRoutes: RouteTable = new Map<string, RouteBuilder>(appRouteNames
 export const appNavigationPages: NavigationPages = {
   showQrCode: showQrCodePage,
   // EndgameScreen(isWinner), EndgameBloc
-  endgame: (isWinner) => <PlaceholderPage title={isWinner ? 'Вы победили!' : 'Конец игры'} />,
+  endgame: (isWinner) => ProviderExtension.createWithProvider(<EndgameScreen isWinner={isWinner} />, EndgameBloc),
   messageDialog: (model) => <MessageDialog model={model} />,
   rateAppDialog: (model) => <RateAppDialog model={model} />,
 };

@@ -1,10 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { AnimationItem } from 'lottie-web';
+import { type ReactNode } from 'react';
 import type { GameMode } from '../../domain/game_mode';
-import { FrameTicker, type FrameListener } from '../../framework/frame_ticker';
-import { useAppClock } from '../../framework/react/app_clock';
 import { assetUrl, kPlayerPink } from '../common/common';
 import { GameButton } from '../common/game_button';
+import { LottieAnimationView } from '../common/lottie_animation_view';
 import { DragScrollArea } from './drag_scroll_area';
 
 interface _GameModeOption {
@@ -123,7 +121,7 @@ function GameModeOptionView({ option, onSelected }: { option: _GameModeOption; o
         />
         {option.isNew && (
           <div style={{ position: 'absolute', left: -60, top: 60 }}>
-            <NewModeAnimation />
+            <LottieAnimationView path="assets/modes/new.json" width={120} height={120} />
           </div>
         )}
       </div>
@@ -132,34 +130,4 @@ function GameModeOptionView({ option, onSelected }: { option: _GameModeOption; o
       <GameButton width={340} color={kPlayerPink} isEnabled autofocus={false} onTap={() => onSelected(option.mode)} child={<span style={{ fontSize: 40 }}>Выбрать</span>} />
     </div>
   );
-}
-
-/** The "new" mark, a looping vector animation on the app's clock. */
-function NewModeAnimation() {
-  const container = useRef<HTMLDivElement>(null);
-  const clock = useAppClock();
-  useEffect(() => {
-    const element = container.current;
-    if (element === null) return;
-    const start = clock.now();
-    let item: AnimationItem | null = null;
-    let gone = false;
-    const drawer: FrameListener = {
-      onFrame() {
-        if (item === null || !item.isLoaded || item.totalFrames <= 0) return;
-        item.goToAndStop(Math.floor((((clock.now() - start) / 1000) * item.frameRate) % item.totalFrames), true);
-      },
-    };
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (gone) return;
-      item = lottie.loadAnimation({ container: element, renderer: 'svg', loop: true, autoplay: false, path: assetUrl('assets/modes/new.json') });
-      FrameTicker.shared.add(drawer);
-    });
-    return () => {
-      gone = true;
-      FrameTicker.shared.remove(drawer);
-      item?.destroy();
-    };
-  }, [clock]);
-  return <div ref={container} data-lottie="assets/modes/new.json" style={{ width: 120, height: 120, pointerEvents: 'none' }} />;
 }

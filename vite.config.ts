@@ -12,6 +12,8 @@ const testPages = {
   answer_views: at('e2e/fixtures/answer_views.html'),
   game_page: at('e2e/fixtures/game_page.html'),
   kit_gallery: at('e2e/fixtures/kit_gallery.html'),
+  intros: at('e2e/fixtures/intros.html'),
+  winner_page: at('e2e/fixtures/winner_page.html'),
 };
 
 // `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which

@@ -2,16 +2,26 @@ import { ConnectToServerBloc } from './blocs/client/connect_to_server/connect_to
 import { EditPlayerBloc } from './blocs/client/edit_player/edit_player_bloc';
 import { PlayersReadyBloc } from './blocs/client/players_ready/players_ready_bloc';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
+<<<<<<< HEAD
 import { ConnectToServerScreen } from './screens/client/connect_to_server_screen';
 import { EditPlayerImageScreen } from './screens/client/edit_player_image_screen';
 import { EditPlayerNameScreen } from './screens/client/edit_player_name_screen';
 import { PlayersReadyScreen } from './screens/client/players_ready_screen';
 import { ProviderExtension, LocalizationExtension } from './extensions';
+=======
+import { WinnerBloc } from './blocs/server/winner/winner_bloc';
+import { AskQuestionsBloc } from './blocs/server/ask_questions/ask_questions_bloc';
+import { BackgroundImageBloc } from './blocs/server/background_image/background_image_bloc';
+import { SettingsBloc } from './blocs/server/settings/settings_bloc';
+import { ProviderExtension, LocalizationExtension, registryProvider } from './extensions';
+import { AskQuestionsScreen } from './screens/server/ask_questions_screen';
+>>>>>>> question-page
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
 import { GameLogoRoute } from './game_logo_route';
 import { appRouteNames, type AppRouteName } from './route_names';
 import { PlaceholderPage } from './screens/placeholder_page';
+import { WinnerScreen } from './screens/server/winner_screen';
 import { ExtendedPlatform } from './services/extended_platform';
 import { InitializationService } from './services/initialization_service';
 import { kHostRouteColor, kPlayerRouteColor, type NavigationPages } from './services/navigation/navigation_service';
@@ -85,6 +95,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // PlayersReadyScreen, PlayersReadyBloc
   playersReady: () => ProviderExtension.createWithProvider(<PlayersReadyScreen />, PlayersReadyBloc),
   // AnswerQuestionsScreen, AnswerQuestionsBloc
+<<<<<<< HEAD
   answerQuestions: () => (
     <PlaceholderPage title="Ответы на вопросы">
       <ConnectionLostWatcher />
@@ -92,10 +103,16 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   ),
   // AskQuestionsScreen; AskQuestionsBloc, BackgroundImageBloc, SettingsBloc
   askQuestions: () => <PlaceholderPage title="Вопросы" />,
+=======
+  answerQuestions: () => <PlaceholderPage title="Ответы на вопросы" />,
+  // The route's SettingsBloc is read by nothing: the settings dialog makes its own.
+  askQuestions: () =>
+    ProviderExtension.createWithMultiProvider(<AskQuestionsScreen />, [registryProvider(AskQuestionsBloc), registryProvider(BackgroundImageBloc), registryProvider(SettingsBloc)]),
+>>>>>>> question-page
   // QuizScreen; QuizBloc, BackgroundImageBloc
   quiz: () => <PlaceholderPage title="Викторина" />,
   // WinnerScreen, WinnerBloc
-  winner: () => <PlaceholderPage title="Победитель" />,
+  winner: () => ProviderExtension.createWithProvider(<WinnerScreen />, WinnerBloc),
   // ShowQrCodeScreen, ShowQrCodeBloc
   showQrCode: showQrCodePage,
   // StartScreen

@@ -95,20 +95,15 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // PlayersReadyScreen, PlayersReadyBloc
   playersReady: () => ProviderExtension.createWithProvider(<PlayersReadyScreen />, PlayersReadyBloc),
   // AnswerQuestionsScreen, AnswerQuestionsBloc
-<<<<<<< HEAD
   answerQuestions: () => (
     <PlaceholderPage title="Ответы на вопросы">
       <ConnectionLostWatcher />
     </PlaceholderPage>
   ),
   // AskQuestionsScreen; AskQuestionsBloc, BackgroundImageBloc, SettingsBloc
-  askQuestions: () => <PlaceholderPage title="Вопросы" />,
-=======
-  answerQuestions: () => <PlaceholderPage title="Ответы на вопросы" />,
   // The route's SettingsBloc is read by nothing: the settings dialog makes its own.
   askQuestions: () =>
     ProviderExtension.createWithMultiProvider(<AskQuestionsScreen />, [registryProvider(AskQuestionsBloc), registryProvider(BackgroundImageBloc), registryProvider(SettingsBloc)]),
->>>>>>> question-page
   // QuizScreen; QuizBloc, BackgroundImageBloc
   quiz: () => <PlaceholderPage title="Викторина" />,
   // WinnerScreen, WinnerBloc

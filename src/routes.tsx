@@ -2,20 +2,16 @@ import { ConnectToServerBloc } from './blocs/client/connect_to_server/connect_to
 import { EditPlayerBloc } from './blocs/client/edit_player/edit_player_bloc';
 import { PlayersReadyBloc } from './blocs/client/players_ready/players_ready_bloc';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
-<<<<<<< HEAD
 import { ConnectToServerScreen } from './screens/client/connect_to_server_screen';
 import { EditPlayerImageScreen } from './screens/client/edit_player_image_screen';
 import { EditPlayerNameScreen } from './screens/client/edit_player_name_screen';
 import { PlayersReadyScreen } from './screens/client/players_ready_screen';
-import { ProviderExtension, LocalizationExtension } from './extensions';
-=======
 import { WinnerBloc } from './blocs/server/winner/winner_bloc';
 import { AskQuestionsBloc } from './blocs/server/ask_questions/ask_questions_bloc';
 import { BackgroundImageBloc } from './blocs/server/background_image/background_image_bloc';
 import { SettingsBloc } from './blocs/server/settings/settings_bloc';
 import { ProviderExtension, LocalizationExtension, registryProvider } from './extensions';
 import { AskQuestionsScreen } from './screens/server/ask_questions_screen';
->>>>>>> question-page
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
 import { GameLogoRoute } from './game_logo_route';

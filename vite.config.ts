@@ -14,6 +14,7 @@ const testPages = {
   kit_gallery: at('e2e/fixtures/kit_gallery.html'),
   intros: at('e2e/fixtures/intros.html'),
   winner_page: at('e2e/fixtures/winner_page.html'),
+  question_views: at('e2e/fixtures/question_views.html'),
 };
 
 // `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which

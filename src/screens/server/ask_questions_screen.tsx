@@ -56,7 +56,7 @@ export function AskQuestionsScreen() {
         <DarkBackgroundWidget />
         <BackgroundImageWidget />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PacedView pacer={page.pacer}>{(shown) => <StateView shown={shown} />}</PacedView>
+          <PacedView pacer={page.pacer}>{(shown) => <AskQuestionsStateView shown={shown} />}</PacedView>
         </div>
         <div style={{ position: 'absolute', left: kSettingsButtonInset, top: kSettingsButtonInset }}>
           <GameButton width={100} isEnabled autofocus onTap={() => void showSettingsDialog(context)} child={<AppIcon name="settings" size={56} />} />
@@ -83,7 +83,8 @@ const views: { readonly [K in AskQuestionsState['tag']]: (shown: ShownView<AskQu
   gamePaused: () => <GamePausedWidget />,
 };
 
-function StateView({ shown }: { shown: ShownView<AskQuestionsState> }) {
+/** The view of the shown state, as the page draws it (fixtures draw the same). */
+export function AskQuestionsStateView({ shown }: { shown: ShownView<AskQuestionsState> }) {
   const view = (views as Readonly<Record<string, (shown: ShownView<AskQuestionsState>) => ReactNode>>)[shown.tag]!;
   return (
     <div data-testid="ask-questions-view" data-view={shown.tag} data-view-id={shown.id} style={{ display: 'contents' }}>

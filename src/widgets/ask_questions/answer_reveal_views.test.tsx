@@ -56,8 +56,9 @@ describe('the spelled-out reveal as drawn', () => {
   it('two players with one wrong text share a line with both avatars; 16 distinct texts all fit their box', () => {
     const markup = renderView(<ShowAnswersWidget answers={PlayersAnswersViewModel.text([t(ann, false, 'дом'), t(bob, false, 'дом')], text())} markOf={noMarks} />);
     expect(markup).toContain('data-testid="wrong-answer" data-players="2"');
-    const line = wrongLineLook(16, 1080 - 200 - 180);
-    expect(16 * line.lineHeight).toBeLessThanOrEqual(700);
+    const room = 1080 - 200 - 100 - 56 - 72;
+    const line = wrongLineLook(16, room);
+    expect(16 * line.lineHeight).toBeLessThanOrEqual(room);
     expect(line.avatar).toBeLessThanOrEqual(line.lineHeight);
     expect(wrongLineLook(1, 700)).toEqual({ lineHeight: 96, fontSize: 36, avatar: 80 });
   });

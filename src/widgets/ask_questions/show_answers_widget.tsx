@@ -178,7 +178,9 @@ export function AudioAnswersWidget({ answers, markOf }: { answers: QuizAnswersVi
   const hint = question.tag === 'textQuestion' ? question.answerHint : null;
   const topHeight = canvas.height - kBarHeight;
   const wrongEntries = [...fixed.wrongAnswers.entries()];
-  const line = wrongLineLook(wrongEntries.length, topHeight - 180);
+  // The box's insets (40 above, 60 below), its padding and border, and its heading.
+  const wrongBoxMax = topHeight - 100;
+  const line = wrongLineLook(wrongEntries.length, wrongBoxMax - 56 - 72);
   return (
     <div data-testid="audio-answers" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: cssColor(kTextColor) }}>
       <div data-testid="reveal-top" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
@@ -216,7 +218,7 @@ export function AudioAnswersWidget({ answers, markOf }: { answers: QuizAnswersVi
               position: 'absolute',
               right: 40,
               bottom: 60,
-              top: 40,
+              maxHeight: wrongBoxMax,
               width: kWrongBoxWidth,
               boxSizing: 'border-box',
               padding: 24,
@@ -230,7 +232,7 @@ export function AudioAnswersWidget({ answers, markOf }: { answers: QuizAnswersVi
               willChange: moving,
             }}
           >
-            <div style={{ fontSize: 48, marginBottom: 12 }}>Неверные ответы:</div>
+            <div style={{ fontSize: 48, lineHeight: '60px', marginBottom: 12, flex: 'none' }}>Неверные ответы:</div>
             {wrongEntries.map(([text, players]) => (
               <WrongAnswerDescription key={text} text={text} players={players} look={line} />
             ))}

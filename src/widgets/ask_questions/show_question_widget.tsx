@@ -77,6 +77,7 @@ export function AudioQuestionWidget({ timerStartAt, question, author, imageBytes
       data-testid="audio-question"
       data-has-audio={hasAudio}
       data-has-image={imageBytes !== null}
+      data-timer-start={timerStartAt ?? undefined}
       style={{
         position: 'relative',
         width: 1800,
@@ -195,7 +196,7 @@ export function SortingQuestionWidget({ question, timerStartAt }: { question: So
     </div>
   );
   return (
-    <div data-testid="sorting-question" style={{ position: 'absolute', inset: 0, color: cssColor(kTextColor) }}>
+    <div data-testid="sorting-question" data-timer-start={timerStartAt ?? undefined} style={{ position: 'absolute', inset: 0, color: cssColor(kTextColor) }}>
       <div data-testid="sorting-timer" data-progress={1 - timer.value} style={{ position: 'absolute', left: '50%', top: 40, width: 220, height: 220, marginLeft: -110 }}>
         <CircleLoadingWidget progress={1 - timer.value} color={kHostBlue} />
       </div>

@@ -18,6 +18,9 @@ import { GameLogoRoute } from './game_logo_route';
 import { appRouteNames, type AppRouteName } from './route_names';
 import { PlaceholderPage } from './screens/placeholder_page';
 import { WinnerScreen } from './screens/server/winner_screen';
+import { QuizScreen } from './screens/server/quiz_screen';
+import { PhoneCallScreen } from './screens/server/phone_call_screen';
+import { QuizBloc } from './blocs/server/quiz/quiz_bloc';
 import { ExtendedPlatform } from './services/extended_platform';
 import { InitializationService } from './services/initialization_service';
 import { kHostRouteColor, kPlayerRouteColor, type NavigationPages } from './services/navigation/navigation_service';
@@ -101,7 +104,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   askQuestions: () =>
     ProviderExtension.createWithMultiProvider(<AskQuestionsScreen />, [registryProvider(AskQuestionsBloc), registryProvider(BackgroundImageBloc), registryProvider(SettingsBloc)]),
   // QuizScreen; QuizBloc, BackgroundImageBloc
-  quiz: () => <PlaceholderPage title="Викторина" />,
+  quiz: () => ProviderExtension.createWithMultiProvider(<QuizScreen />, [registryProvider(QuizBloc), registryProvider(BackgroundImageBloc)]),
   // WinnerScreen, WinnerBloc
   winner: () => ProviderExtension.createWithProvider(<WinnerScreen />, WinnerBloc),
   // ShowQrCodeScreen, ShowQrCodeBloc
@@ -116,8 +119,8 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   chooseRole: chooseRolePage,
   // ZantheFieldScreen, ZantheFieldBloc
   askQuestionsZantheField: () => <PlaceholderPage title="Поле букв" />,
-  // PhoneCallScreen: shows only the page background.
-  askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PlaceholderPage title="" reads={[PhoneCallBloc]} />, PhoneCallBloc),
+  // PhoneCallScreen: the frame only; the route's machine is provided but the page reads none.
+  askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PhoneCallScreen />, PhoneCallBloc),
   // ZantheFieldAnswerQuestionsScreen, ZantheFieldClientBloc
   answerQuestionsZantheField: () => (
     <PlaceholderPage title="Поле букв: ответы">

@@ -26,7 +26,7 @@ function page() {
   const machine = {
     state: QuizState.initial('potter') as QuizState,
     stream,
-    add: (event: QuizEvent) => void added.push(`${event.tag} @${clock.now()}`),
+    add: (event: QuizEvent) => added.push(`${event.tag} @${clock.now()}`) > 0,
   };
   const audio = new FakeAudioService();
   const background = { add: (event: BackgroundImageEvent) => void added.push(`${event.tag} ${event.tag === 'changeBackground' ? event.categoryId : ''} @${clock.now()}`) };

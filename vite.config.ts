@@ -15,6 +15,7 @@ const testPages = {
   intros: at('e2e/fixtures/intros.html'),
   winner_page: at('e2e/fixtures/winner_page.html'),
   question_views: at('e2e/fixtures/question_views.html'),
+  route_page: at('e2e/fixtures/route_page.html'),
 };
 
 // `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which

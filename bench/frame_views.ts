@@ -9,6 +9,7 @@ export interface FrameView {
   readonly path: string;
 }
 
+const question = (scene: string, replay: number, players = 16) => `/e2e/fixtures/question_views.html?clock=real&tv=1&scene=${scene}&players=${players}&replay=${replay}`;
 const gallery = (only: string) => `/e2e/fixtures/kit_gallery.html?clock=real&replay=2000&tv=1&only=${only}`;
 
 export const frameViews: readonly FrameView[] = [
@@ -18,4 +19,9 @@ export const frameViews: readonly FrameView[] = [
   { name: 'appearing text and pause view', path: gallery('texts') },
   { name: 'avatars', path: gallery('avatars') },
   { name: 'PlayersListWidget, 16 players', path: gallery('players16') },
+  { name: 'question card with visualiser', path: question('quizImageAudio', 0) },
+  { name: 'option reveal, 16 players', path: question('revealOptions', 5000) },
+  { name: 'spelled-out reveal, 16 players', path: question('revealText', 5000) },
+  { name: 'reveal with picture, 16 players', path: question('revealMedia', 6000) },
+  { name: 'sorting reveal, 16 players', path: question('revealSorting', 6000) },
 ];

@@ -16,6 +16,7 @@ const testPages = {
   winner_page: at('e2e/fixtures/winner_page.html'),
   question_views: at('e2e/fixtures/question_views.html'),
   route_page: at('e2e/fixtures/route_page.html'),
+  whole_game: at('e2e/fixtures/whole_game.html'),
 };
 
 // `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which

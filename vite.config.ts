@@ -14,7 +14,9 @@ const testPages = {
   kit_gallery: at('e2e/fixtures/kit_gallery.html'),
   intros: at('e2e/fixtures/intros.html'),
   winner_page: at('e2e/fixtures/winner_page.html'),
+  question_page: at('e2e/fixtures/question_page.html'),
   question_views: at('e2e/fixtures/question_views.html'),
+  question_displays: at('e2e/fixtures/question_displays.html'),
   route_page: at('e2e/fixtures/route_page.html'),
   whole_game: at('e2e/fixtures/whole_game.html'),
 };

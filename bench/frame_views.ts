@@ -9,7 +9,7 @@ export interface FrameView {
   readonly path: string;
 }
 
-const question = (scene: string, replay: number, players = 16) => `/e2e/fixtures/question_views.html?clock=real&tv=1&scene=${scene}&players=${players}&replay=${replay}`;
+const question = (scene: string, replay: number, players = 16) => `/e2e/fixtures/question_displays.html?clock=real&tv=1&scene=${scene}&players=${players}&replay=${replay}`;
 const gallery = (only: string) => `/e2e/fixtures/kit_gallery.html?clock=real&replay=2000&tv=1&only=${only}`;
 
 export const frameViews: readonly FrameView[] = [
@@ -24,4 +24,8 @@ export const frameViews: readonly FrameView[] = [
   { name: 'spelled-out reveal, 16 players', path: question('revealText', 5000) },
   { name: 'reveal with picture, 16 players', path: question('revealMedia', 6000) },
   { name: 'sorting reveal, 16 players', path: question('revealSorting', 6000) },
+  ...(['bets', 'kingOfHill', 'fixedQuestions', 'mostFast', 'riskyChain'] as const).map((view) => ({
+    name: `${view === 'bets' ? 'bets' : `${view} ratings`}, 16 players`,
+    path: `/e2e/fixtures/question_views.html?clock=real&tv=1&players=16&view=${view}`,
+  })),
 ];

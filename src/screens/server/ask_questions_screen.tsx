@@ -58,7 +58,7 @@ export function AskQuestionsScreen() {
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <PacedView pacer={page.pacer}>{(shown) => <AskQuestionsStateView shown={shown} />}</PacedView>
         </div>
-        <div style={{ position: 'absolute', left: kSettingsButtonInset, top: kSettingsButtonInset }}>
+        <div data-testid="settings-button" style={{ position: 'absolute', left: kSettingsButtonInset, top: kSettingsButtonInset }}>
           <GameButton width={100} isEnabled autofocus onTap={() => void showSettingsDialog(context)} child={<AppIcon name="settings" size={56} />} />
         </div>
       </ScaleWidget>

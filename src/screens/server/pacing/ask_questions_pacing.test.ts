@@ -140,6 +140,8 @@ describe('the question page driver', () => {
     await closed.show(AskQuestionsState.showScores(ratings));
     await closed.clock.advance(1000);
     closed.driver.close();
+    // Once the page has left, none of the sequence's waits runs on.
+    expect(closed.clock.pendingTimers).toBe(0);
     await closed.clock.advance(ms);
     expect(closed.added).toEqual([]);
   });

@@ -1,5 +1,4 @@
 import type { Clock } from '../../../framework/clock';
-import type { AskQuestionsBloc } from '../../../blocs/server/ask_questions/ask_questions_bloc';
 import { AskQuestionsEvent } from '../../../blocs/server/ask_questions/ask_questions_event';
 import type { AskQuestionsState, AskQuestionsStateOf } from '../../../blocs/server/ask_questions/ask_questions_state';
 import { BackgroundImageEvent } from '../../../blocs/server/background_image/background_image_event';
@@ -8,7 +7,7 @@ import type { AudioService } from '../../../services/audio_service';
 import type { SpeakerService } from '../../../services/speaker_service/speaker_service';
 import type { ShowRatingsViewModel } from '../../../view_models/show_ratings_view_model';
 import { revealAudioOf, runAnswerReveal } from './answer_reveal_pacing';
-import { PageDriver, type PacingRecord, type PageViews, type ViewLife } from './page_pacer';
+import { PageDriver, type PagedMachine, type PacingRecord, type PageViews, type ViewLife } from './page_pacer';
 
 export { answerRevealMs } from './answer_reveal_pacing';
 
@@ -101,7 +100,7 @@ export class AskQuestionsPacing {
   private reading: ViewLife | null = null;
 
   constructor(
-    bloc: Pick<AskQuestionsBloc, 'state' | 'stream' | 'add'>,
+    bloc: PagedMachine<AskQuestionsState, AskQuestionsEvent>,
     private readonly services: AskQuestionsPageServices,
   ) {
     // The background's events go through the pacer too, so they stand in the one log in order.

@@ -8,7 +8,7 @@ const shot = (name: string) => ({ path: `test-results/screens/${name}.png` });
 
 async function open(page: Page, query: string): Promise<void> {
   await page.setViewportSize({ width: 1920, height: 1080 });
-  await page.goto(`/e2e/fixtures/question_views.html?tv=1&${query}`);
+  await page.goto(`/e2e/fixtures/question_displays.html?tv=1&${query}`);
   await page.waitForFunction(() => window.hostApp?.ready === true || (window.hostApp?.failed ?? null) !== null);
   expect(await page.evaluate(() => window.hostApp.failed)).toBeNull();
   await page.evaluate(() => window.questionViews.show());

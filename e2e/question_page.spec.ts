@@ -27,11 +27,20 @@ const first = (shown: readonly ShownRecord[], test: (v: ShownRecord) => boolean)
 
 test('king of the hill: a hidden win, a normal reveal, the bet timer, the reveal after the bets, and the ratings, each adding its events at its times', async ({ page }) => {
   // The first vote offers the hidden category: two vote for it, one for art.
+  const firstVote = new Set<number>();
   const s = await openQuestionPage(page, {
     mode: 'kingOfHill',
     players: 3,
     offers: [['history', 'hidden', 'art', 'space']],
-    brain: (i) => brain(i, { vote: (e, index) => (e.categories.some((c) => c.id === 'hidden') ? (index < 2 ? 'hidden' : 'art') : e.categories[0]!.id) }),
+    // Only the first vote: a later draw may offer the hidden category again, and is voted like any other.
+    brain: (i) =>
+      brain(i, {
+        vote: (e, index) => {
+          if (firstVote.has(index) || !e.categories.some((c) => c.id === 'hidden')) return e.categories.find((c) => c.id !== 'hidden')!.id;
+          firstVote.add(index);
+          return index < 2 ? 'hidden' : 'art';
+        },
+      }),
   });
   try {
     const seen = await s.advanceUntil((v) => v.some((r) => r.tag === 'categorySelected'), 60_000, 100);

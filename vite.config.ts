@@ -19,6 +19,9 @@ const testPages = {
   question_page: at('e2e/fixtures/question_page.html'),
   question_views: at('e2e/fixtures/question_views.html'),
   game_tables: at('e2e/fixtures/game_tables.html'),
+  question_displays: at('e2e/fixtures/question_displays.html'),
+  route_page: at('e2e/fixtures/route_page.html'),
+  whole_game: at('e2e/fixtures/whole_game.html'),
 };
 
 // `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which

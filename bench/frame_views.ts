@@ -13,6 +13,7 @@ export interface FrameView {
 
 const intro = (mode: string) => `/e2e/fixtures/intros.html?clock=real&replay=6000&tv=1&mode=${mode}`;
 
+const question = (scene: string, replay: number, players = 16) => `/e2e/fixtures/question_displays.html?clock=real&tv=1&scene=${scene}&players=${players}&replay=${replay}`;
 const gallery = (only: string) => `/e2e/fixtures/kit_gallery.html?clock=real&replay=2000&tv=1&only=${only}`;
 
 export const frameViews: readonly FrameView[] = [
@@ -29,6 +30,11 @@ export const frameViews: readonly FrameView[] = [
   { name: 'TotalRandomIntro', path: intro('totalRandom') },
   // The celebration, counted from its entrance: the reveal, the swing and both confetti layers.
   { name: 'WinnerScreen celebrating', path: '/e2e/fixtures/winner_page.html?clock=real&tv=1&winner=Боря', waitFor: '[data-testid="winner-celebration"]' },
+  { name: 'question card with visualiser', path: question('quizImageAudio', 0) },
+  { name: 'option reveal, 16 players', path: question('revealOptions', 5000) },
+  { name: 'spelled-out reveal, 16 players', path: question('revealText', 5000) },
+  { name: 'reveal with picture, 16 players', path: question('revealMedia', 6000) },
+  { name: 'sorting reveal, 16 players', path: question('revealSorting', 6000) },
   ...(['bets', 'kingOfHill', 'fixedQuestions', 'mostFast', 'riskyChain'] as const).map((view) => ({
     name: `${view === 'bets' ? 'bets' : `${view} ratings`}, 16 players`,
     path: `/e2e/fixtures/question_views.html?clock=real&tv=1&players=16&view=${view}`,

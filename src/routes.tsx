@@ -30,6 +30,9 @@ import { showQrCodePage } from './screens/server/show_qr_code_screen';
 import { WinnerScreen } from './screens/server/winner_screen';
 import { StartScreen } from './screens/start_screen';
 import type { NavigationPages } from './services/navigation/navigation_service';
+import { QuizScreen } from './screens/server/quiz_screen';
+import { PhoneCallScreen } from './screens/server/phone_call_screen';
+import { QuizBloc } from './blocs/server/quiz/quiz_bloc';
 import { MessageDialog } from './widgets/dialogs/message_dialog';
 import { RateAppDialog } from './widgets/dialogs/rate_app_dialog';
 import { ConnectionLostWatcher } from './widgets/client/connection_lost_watcher';
@@ -58,7 +61,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   askQuestions: () =>
     ProviderExtension.createWithMultiProvider(<AskQuestionsScreen />, [registryProvider(AskQuestionsBloc), registryProvider(BackgroundImageBloc), registryProvider(SettingsBloc)]),
   // QuizScreen; QuizBloc, BackgroundImageBloc
-  quiz: () => <PlaceholderPage title="Викторина" />,
+  quiz: () => ProviderExtension.createWithMultiProvider(<QuizScreen />, [registryProvider(QuizBloc), registryProvider(BackgroundImageBloc)]),
   // WinnerScreen, WinnerBloc
   winner: () => ProviderExtension.createWithProvider(<WinnerScreen />, WinnerBloc),
   // ShowQrCodeScreen, ShowQrCodeBloc
@@ -73,8 +76,8 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   chooseRole: () => <ChooseRoleScreen />,
   // ZantheFieldScreen, ZantheFieldBloc
   askQuestionsZantheField: () => ProviderExtension.createWithProvider(<ZantheFieldScreen />, ZantheFieldBloc),
-  // PhoneCallScreen: shows only the page background.
-  askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PlaceholderPage title="" reads={[PhoneCallBloc]} />, PhoneCallBloc),
+  // PhoneCallScreen: the frame only; the route's machine is provided but the page reads none.
+  askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PhoneCallScreen />, PhoneCallBloc),
   // ZantheFieldAnswerQuestionsScreen, ZantheFieldClientBloc
   answerQuestionsZantheField: () => (
     <PlaceholderPage title="Поле букв: ответы">

@@ -11,6 +11,8 @@ export interface FakeSpeakerOptions {
 /** Reading aloud as time on the clock; every text read is kept. */
 export class FakeSpeakerService extends SpeakerService {
   readonly texts: string[] = [];
+  /** How many times a reading was cut off. */
+  stops = 0;
   speaking: boolean;
   private readonly msPerCharacter: number;
 
@@ -26,5 +28,9 @@ export class FakeSpeakerService extends SpeakerService {
   async askQuestion(text: string): Promise<void> {
     this.texts.push(text);
     await this.clock.delay(this.speaking ? this.msPerCharacter * [...text].length : speechOffWaitMs);
+  }
+
+  override stop(): void {
+    this.stops++;
   }
 }

@@ -6,16 +6,16 @@ import { cssColor } from '../../framework/color';
 import { useBloc } from '../../framework/react/bloc_provider';
 import { useBackHandler, usePageContext } from '../../framework/react/navigator_view';
 import type { CategoryModel } from '../../models/questions/category_model';
-import type { QuestionModel } from '../../models/questions/question_model';
 import { AudioService } from '../../services/audio_service';
 import { InitializationService } from '../../services/initialization_service';
 import { SpeakerService } from '../../services/speaker_service/speaker_service';
-import type { PlayersAnswersViewModel } from '../../view_models/players_answers_view_model';
 import { ChooseCategoryWidget } from '../../widgets/answer_questions/choose_category_widget';
 import { AskBetTimerWidget } from '../../widgets/ask_questions/ask_bet_timer_widget';
 import { AskBetWidget } from '../../widgets/ask_questions/ask_bet_widget';
 import { CategorySelectedWidget, votersFor } from '../../widgets/ask_questions/category_selected_widget';
 import { GamePausedWidget } from '../../widgets/ask_questions/game_paused_widget';
+import { ShowAnswersWidget } from '../../widgets/ask_questions/show_answers_widget';
+import { ShowQuestionWidget } from '../../widgets/ask_questions/show_question_widget';
 import { rowStartsOf, ShowRatingsWidget } from '../../widgets/ask_questions/show_ratings_widget';
 import { SpecialBeforeQuestionWidget } from '../../widgets/ask_questions/special_before_question_widget';
 import { AppIcon } from '../../widgets/common/app_icon';
@@ -28,7 +28,7 @@ import { GameModeWidget } from '../../widgets/game_mode/game_mode_widget';
 import { ScaleWidget, useCanvasSize } from '../../widgets/scale_widget';
 import { confirmExitGame, showSettingsDialog } from './dialogs';
 import { PacedView, usePagePacer } from './paced_view';
-import { AskQuestionsPacing, hiddenSwapMark } from './pacing/ask_questions_pacing';
+import { answerTimerMark, AskQuestionsPacing, hiddenSwapMark } from './pacing/ask_questions_pacing';
 import type { ShownView } from './pacing/page_pacer';
 
 /** The settings button's place over every view, in canvas units from the top left. */
@@ -56,7 +56,7 @@ export function AskQuestionsScreen() {
         <DarkBackgroundWidget />
         <BackgroundImageWidget />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PacedView pacer={page.pacer}>{(shown) => <StateView shown={shown} />}</PacedView>
+          <PacedView pacer={page.pacer}>{(shown) => <AskQuestionsStateView shown={shown} />}</PacedView>
         </div>
         <div data-testid="settings-button" style={{ position: 'absolute', left: kSettingsButtonInset, top: kSettingsButtonInset }}>
           <GameButton width={100} isEnabled autofocus onTap={() => void showSettingsDialog(context)} child={<AppIcon name="settings" size={56} />} />
@@ -77,13 +77,14 @@ const views: { readonly [K in AskQuestionsState['tag']]: (shown: ShownView<AskQu
   specialBeforeQuestion: ({ state }) => <SpecialBeforeQuestionWidget viewModel={state.viewModel} />,
   askBetTimer: () => <AskBetTimerWidget />,
   showBets: ({ state }) => <AskBetWidget bets={state.bets} />,
-  showQuestion: ({ state }) => <ShowQuestion question={state.question} />,
-  showAnswers: ({ state }) => <ShowAnswers answers={state.answers} />,
+  showQuestion: ({ state, life }) => <ShowQuestionWidget question={state.question} timerStartAt={life.markOf(answerTimerMark)} />,
+  showAnswers: ({ state, life }) => <ShowAnswersWidget answers={state.answers} markOf={(name) => life.markOf(name)} />,
   showScores: ({ state, life }) => <ShowRatingsWidget viewModel={state.viewModel} rowStarts={rowStartsOf(life)} />,
   gamePaused: () => <GamePausedWidget />,
 };
 
-function StateView({ shown }: { shown: ShownView<AskQuestionsState> }) {
+/** The view of the shown state, as the page draws it (fixtures draw the same). */
+export function AskQuestionsStateView({ shown }: { shown: ShownView<AskQuestionsState> }) {
   const view = (views as Readonly<Record<string, (shown: ShownView<AskQuestionsState>) => ReactNode>>)[shown.tag]!;
   return (
     <div data-testid="ask-questions-view" data-view={shown.tag} data-view-id={shown.id} style={{ display: 'contents' }}>
@@ -106,34 +107,6 @@ function SelectCategory({ categories }: { categories: readonly CategoryModel[] }
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ChooseCategoryWidget categories={categories} color={kHostBlue} />
       </div>
-    </div>
-  );
-}
-
-// Interim views: the question displays and the answer reveal are drawn here plainly while the schedule
-// paces them in full (reading, audio, answer time, reveal). Each gets its own view file when built.
-
-/** `_ShowQuestion`: the question's text and category. */
-function ShowQuestion({ question }: { question: QuestionModel }) {
-  return (
-    <div data-testid="show-question" style={{ maxWidth: 1600, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 32, textAlign: 'center', color: cssColor(kTextColor) }}>
-      {question.category !== '' && <div style={{ fontSize: 36, color: cssColor(kHostBlue) }}>{question.category}</div>}
-      <div style={{ fontSize: 56, lineHeight: 1.25, overflowWrap: 'anywhere' }}>{question.question}</div>
-    </div>
-  );
-}
-
-/** The answer reveal: the right answer. */
-function ShowAnswers({ answers }: { answers: PlayersAnswersViewModel }) {
-  const answer = answers.map({
-    quiz: (a) => a.currentQuestion.options[a.currentQuestion.correctOptionIndex] ?? '',
-    text: (a) => a.currentQuestion.answer,
-    sorting: () => '',
-  });
-  return (
-    <div data-testid="show-answers" style={{ maxWidth: 1600, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 32, textAlign: 'center', color: cssColor(kTextColor) }}>
-      <div style={{ fontSize: 48 }}>Правильный ответ</div>
-      {answer !== '' && <div style={{ fontSize: 64, color: cssColor(kHostBlue), overflowWrap: 'anywhere' }}>{answer}</div>}
     </div>
   );
 }

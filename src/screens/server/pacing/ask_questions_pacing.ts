@@ -5,9 +5,11 @@ import { BackgroundImageEvent } from '../../../blocs/server/background_image/bac
 import type { QuestionModel } from '../../../models/questions/question_model';
 import type { AudioService } from '../../../services/audio_service';
 import type { SpeakerService } from '../../../services/speaker_service/speaker_service';
-import type { PlayersAnswersViewModel } from '../../../view_models/players_answers_view_model';
 import type { ShowRatingsViewModel } from '../../../view_models/show_ratings_view_model';
+import { revealAudioOf, runAnswerReveal } from './answer_reveal_pacing';
 import { PageDriver, type PagedMachine, type PacingRecord, type PageViews, type ViewLife } from './page_pacer';
+
+export { answerRevealMs } from './answer_reveal_pacing';
 
 /** The host question page's timings, as its views run them. */
 export const categoryRevealMs = 5000;
@@ -20,6 +22,9 @@ export const ratingsLeadMs = 2000;
 export const ratingsTailMs = 3000;
 /** Each row of the row-by-row ratings starts this long after the one before. */
 export const ratingsRowMs = 1000;
+
+/** The mark of the answer timer's start: the card's progress bar and the sorting disc run from it. */
+export const answerTimerMark = 'answerTimer';
 
 /** The mark of the hidden category's swap to the drawn one. */
 export const hiddenSwapMark = 'hiddenSwap';
@@ -62,19 +67,6 @@ export function answerTimeMs(question: QuestionModel): number {
   }
 }
 
-/** The reveal's length without the time its answer audio takes to start. */
-export function answerRevealMs(answers: PlayersAnswersViewModel): number {
-  return answers.map({
-    quiz: (a) => (a.currentQuestion.answerData === null ? 9000 : spelledRevealMs(a.currentQuestion.answerData.tag === 'audio')),
-    text: (a) => spelledRevealMs(a.currentQuestion.answerData?.tag === 'audio'),
-    sorting: () => 8000,
-  });
-}
-
-function spelledRevealMs(withAudio: boolean): number {
-  return 1000 + 2000 + (withAudio ? 16_000 : 8000);
-}
-
 /** The ratings' length: 5 s, and 1 s more per player for the views that animate row by row. */
 export function ratingsMs(ratings: ShowRatingsViewModel): number {
   return ratings.tag === 'mostFast' ? 5000 : 5000 + 1000 * ratings.ratings.length;
@@ -84,7 +76,7 @@ export function ratingsMs(ratings: ShowRatingsViewModel): number {
 export interface AskQuestionsPageServices {
   readonly clock: Clock;
   /** Reads the question aloud; returns when done, or after 3 s with speech off. */
-  readonly speaker: Pick<SpeakerService, 'askQuestion'>;
+  readonly speaker: Pick<SpeakerService, 'askQuestion' | 'stop'>;
   readonly audio: Pick<AudioService, 'playAudioQuestion' | 'stopAudioQuestion'>;
   /** The page's category background machine; a headless page has none. */
   readonly background?: { add(event: BackgroundImageEvent): unknown };
@@ -104,6 +96,8 @@ export class AskQuestionsPacing {
   readonly pacer: PageDriver<AskQuestionsState, AskQuestionsPageEvent>;
   // Set before the first view is shown, so a view shown at once can add through it.
   private own: PageDriver<AskQuestionsState, AskQuestionsPageEvent> | null = null;
+  /** The question view whose text is being read, so its going cuts the reading off. */
+  private reading: ViewLife | null = null;
 
   constructor(
     bloc: PagedMachine<AskQuestionsState, AskQuestionsEvent>,
@@ -169,6 +163,11 @@ export class AskQuestionsPacing {
       showQuestion: {
         shown: (state, view) => void this.runQuestion(state, view),
         gone: (state) => {
+          // The reading must not go on over the pause view, the answers or the start menu.
+          if (this.reading !== null) {
+            this.reading = null;
+            this.services.speaker.stop();
+          }
           if (state.question.tag !== 'sortingQuestion' && state.question.audioId !== null) void audio.stopAudioQuestion();
         },
       },
@@ -191,30 +190,21 @@ export class AskQuestionsPacing {
 
   private async runQuestion(state: AskQuestionsStateOf<'showQuestion'>, view: ViewLife): Promise<void> {
     const question = state.question;
+    this.reading = view;
     await this.services.speaker.askQuestion(question.question);
+    if (this.reading === view) this.reading = null;
     if (!view.isShown) return;
     if (question.tag !== 'sortingQuestion' && question.audioId !== null) {
       await this.services.audio.playAudioQuestion(question.audioId);
       if (!view.isShown) return;
     }
+    view.mark(answerTimerMark);
     if (await view.wait(answerTimeMs(question))) this.add(AskQuestionsEvent.showQuestionResults(state));
   }
 
   private async runReveal(state: AskQuestionsStateOf<'showAnswers'>, view: ViewLife): Promise<void> {
-    const answers = state.answers;
-    const audioUrl = revealAudioOf(answers);
-    const spelled = answers.map({ quiz: (a) => a.currentQuestion.answerData !== null, text: () => true, sorting: () => false });
-    if (spelled) {
-      if (!(await view.wait(1000))) return;
-      if (audioUrl !== null) {
-        await this.services.audio.playAudioQuestion(audioUrl);
-        if (!view.isShown) return;
-      }
-      if (!(await view.wait(2000))) return;
-      if (await view.wait(audioUrl !== null ? 16_000 : 8000)) this.add(AskQuestionsEvent.showScores(state));
-      return;
-    }
-    if (await view.wait(answerRevealMs(answers))) this.add(AskQuestionsEvent.showScores(state));
+    // `_navigateToNextPage`: this page has a question flow, so the reveal's end shows the scores.
+    if (await runAnswerReveal(state.answers, view, this.services.audio)) this.add(AskQuestionsEvent.showScores(state));
   }
 
   /** The bar views call back even after they were replaced; the chain views stop when they are gone. */
@@ -247,10 +237,4 @@ export class AskQuestionsPacing {
         return done();
     }
   }
-}
-
-/** The answer audio a reveal plays, if any. */
-function revealAudioOf(answers: PlayersAnswersViewModel): string | null {
-  const data = answers.map({ quiz: (a) => a.currentQuestion.answerData, text: (a) => a.currentQuestion.answerData, sorting: () => null });
-  return data?.tag === 'audio' ? data.audioId : null;
 }

@@ -33,17 +33,9 @@ class StubMachine {
 function page() {
   const clock = new ManualClock();
   const machine = new StubMachine(clock);
-  const speaker = new StoppableSpeaker(clock);
+  const speaker = new FakeSpeakerService(clock);
   const driver = new ZantheFieldPacing(machine, { clock, speaker });
   return { clock, machine, speaker, driver };
-}
-
-/** Counts the cut-offs of a reading. */
-class StoppableSpeaker extends FakeSpeakerService {
-  stops = 0;
-  override stop(): void {
-    this.stops++;
-  }
 }
 
 describe('ZantheFieldPacing', () => {

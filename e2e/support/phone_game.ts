@@ -199,6 +199,11 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   const point = (t: number) => [{ x: x0 + ux * dx * scale * t, y: y0 + uy * dx * scale * t, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / 8) });
+  // The finger rests before it lifts: a flick would leave Chromium a fling that swallows the next tap.
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(30);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(1) });
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -70,9 +70,9 @@ describe('PlayersReadyBloc', () => {
   const states: StateTag[] = ['waitForOthers', 'chooseGameMode', 'chooseCategories', 'ready'];
   // players ready, mode data set, mode selected -> the state after the report, from each state above
   const reports: [boolean, boolean, boolean, StateTag[]][] = [
-    // "No mode": the host dropped the choice, so even the category chooser goes back to the mode list.
-    [true, true, false, ['chooseGameMode', 'chooseGameMode', 'chooseGameMode', 'chooseGameMode']],
-    [false, false, false, ['chooseGameMode', 'chooseGameMode', 'chooseGameMode', 'chooseGameMode']],
+    // The chooser got there by this phone's own choice, which the host has not told back yet: "no mode" is from before it.
+    [true, true, false, ['chooseGameMode', 'chooseGameMode', 'chooseCategories', 'chooseGameMode']],
+    [false, false, false, ['chooseGameMode', 'chooseGameMode', 'chooseCategories', 'chooseGameMode']],
     [true, true, true, ['ready', 'ready', 'chooseCategories', 'ready']],
     [false, true, true, ['waitForOthers', 'waitForOthers', 'chooseCategories', 'waitForOthers']],
     [true, false, true, ['waitForOthers', 'waitForOthers', 'chooseCategories', 'waitForOthers']],
@@ -133,11 +133,27 @@ describe('PlayersReadyBloc', () => {
     expect(slow.store.loads).toBe(1);
   });
 
+  it('ignores a "no mode" report sent before its own choice reached the host, which would take the chooser away', async () => {
+    for (const mode of ['customCategories', 'mostFast'] as const) {
+      const lobby = await openLobby({ loaded: mode !== 'customCategories' });
+      await lobby.reach('chooseGameMode');
+      await lobby.add(PlayersReadyEvent.changeGameMode(mode));
+      await lobby.host(status(true, false, false));
+      expect(lobby.bloc.state.tag).toBe('waitForOthers');
+      lobby.store.endLoad();
+      await lobby.clock.flush();
+      expect(lobby.bloc.state.tag).toBe(mode === 'customCategories' ? 'chooseCategories' : 'waitForOthers');
+      await lobby.host(status(true, false, true));
+      expect(lobby.bloc.state.tag).toBe(mode === 'customCategories' ? 'chooseCategories' : 'waitForOthers');
+    }
+  });
+
   it('offers the mode list again when the host drops this phone\'s choice, so it can choose anew', async () => {
     const lobby = await openLobby();
     await lobby.reach('chooseCategories');
+    await lobby.host(status(true, false, true));
     await lobby.add(PlayersReadyEvent.selectCategories(storeCategories.slice(0, 4)));
-    // The host found the list could never end a game and cleared the mode.
+    // The host had the choice, then found the list could never end a game and cleared the mode.
     await lobby.host(status(true, false, false));
     expect(lobby.bloc.state.tag).toBe('chooseGameMode');
     lobby.socket.calls.length = 0;

@@ -27,6 +27,13 @@ export class PlayersReadyBloc extends Bloc<PlayersReadyEvent, PlayersReadyState>
   private readonly _serverSubscription: Subscription;
   /** The category list of this opening, loaded afresh. */
   private readonly categoriesLoaded: Promise<void>;
+  /**
+   * Set when this phone chooses a mode, cleared by the first report that has a mode: until then a "no mode"
+   * report may have been on its way before the choice reached the host, and obeying it would take the
+   * category chooser away for good. A "no mode" after that is the host dropping the choice.
+   */
+  private choiceInFlight = false;
+
   constructor(
     private readonly socketClientService: LobbySocket,
     private readonly navigationService: LobbyNavigation,
@@ -66,12 +73,13 @@ export class PlayersReadyBloc extends Bloc<PlayersReadyEvent, PlayersReadyState>
   }
 
   private _handleReadyStatusChange(status: GameReadyStatusModel, emit: Emitter<PlayersReadyState>): void {
-    // The host tells what its lobby holds when it sends a report; "no mode" means the choice was dropped
-    // (its chooser left, or its list can never end a game), so the mode list is offered again.
+    // "No mode" once the host has had the choice means it dropped it (its chooser left, or its list can
+    // never end a game), so the mode list is offered again.
     if (!status.isGameModeSelected) {
-      emit(PlayersReadyState.chooseGameMode());
+      if (!this.choiceInFlight) emit(PlayersReadyState.chooseGameMode());
       return;
     }
+    this.choiceInFlight = false;
     if (this.state.tag === 'chooseCategories') return;
     emit(status.isPlayersReady && status.isGameModeDataSet ? PlayersReadyState.ready() : PlayersReadyState.waitForOthers());
   }
@@ -79,6 +87,7 @@ export class PlayersReadyBloc extends Bloc<PlayersReadyEvent, PlayersReadyState>
   private async _handleGameModeChange(mode: GameMode, emit: Emitter<PlayersReadyState>): Promise<void> {
     // A second tap on "Выбрать", or a choice left over after the host moved on.
     if (this.state.tag !== 'chooseGameMode') return;
+    this.choiceInFlight = true;
     emit(PlayersReadyState.waitForOthers());
     this.socketClientService.addPlayerEvent(ClientEventData.chooseGameMode(mode));
     if (mode !== 'customCategories') return;

@@ -153,13 +153,16 @@ const winnerPictures: AssetEntry[] = [
   png('assets/winner/label.png', 1660, 400, 'title ribbon, 830 wide, top centre'),
 ];
 
-/** Store tiles, embedded at the centre of the lobby's store QR codes. */
+/**
+ * Store tiles, embedded at the centre of the lobby's store QR codes, where they are about 24 px wide:
+ * one bold glyph each (a letter, or 'play' for a play triangle), which still reads at that size.
+ */
 export const STORE_LOGOS = [
-  { name: 'play_market_logo', label: ['Google', 'Play'] },
-  { name: 'rustore_logo', label: ['RuStore'] },
-  { name: 'appgallery_logo', label: ['App', 'Gallery'] },
-  { name: 'app_store_logo', label: ['App', 'Store'] },
-  { name: 'microsoft_store_logo', label: ['Microsoft', 'Store'] },
+  { name: 'play_market_logo', glyph: 'play' },
+  { name: 'rustore_logo', glyph: 'R' },
+  { name: 'appgallery_logo', glyph: 'G' },
+  { name: 'app_store_logo', glyph: 'A' },
+  { name: 'microsoft_store_logo', glyph: 'M' },
 ] as const;
 
 const storePictures: AssetEntry[] = STORE_LOGOS.map(({ name }) =>

@@ -50,6 +50,10 @@ export const starShape = (points: number, outer: number, inner: number, roundnes
 });
 export const fill = (hex: string, opacity = 100): Shape => ({ ty: 'fl', nm: 'Fill', c: fixed(rgba(hex)), o: fixed(opacity), r: 1 });
 
+/** An outline of the shapes listed before it in their group. */
+export const stroke = (hex: string, width: number, opacity = 100): Shape =>
+  ({ ty: 'st', nm: 'Stroke', c: fixed(rgba(hex)), o: fixed(opacity), w: fixed(width), lc: 2, lj: 2, ml: 4 });
+
 export const group = (name: string, items: Shape[], t: Transform = {}): Shape =>
   ({ ty: 'gr', nm: name, it: [...items, groupTransform(t)] });
 

@@ -2,7 +2,7 @@
 // Drawn white on transparent; only their shape (alpha) matters.
 import { type PictureBook } from '../picture_drawer.js';
 import { uid } from './art_kit.js';
-import { circle, g, path, polygon, rect, rotate, seededRandom, starPoints, svgDoc, text } from '../svg.js';
+import { circle, g, path, polygon, rect, rotate, seededRandom, svgDoc, text } from '../svg.js';
 
 const W = '#FFFFFF';
 const stroke = (w: number) => ({ fill: 'none', stroke: W, 'stroke-width': w, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const);
@@ -60,45 +60,89 @@ const debufs: Record<string, ReturnType<typeof icon>> = {
     path('M80 10 A82 82 0 0 1 -60 60', stroke(30)) + polygon([[-80, 100], [-88, 24], [-20, 44]], { fill: W })),
 };
 
-/** Cracks over an answer cover: each stage adds more of them. */
+type Point = [number, number];
+
+/** A crack as a filled sliver along `pts`: `width` wide at its start, narrowing to a point at its end. */
+function taperedCrack(pts: readonly Point[], width: number): string {
+  const n = pts.length;
+  const left: string[] = [];
+  const right: string[] = [];
+  pts.forEach(([x, y], i) => {
+    const [ax, ay] = pts[Math.max(0, i - 1)]!;
+    const [bx, by] = pts[Math.min(n - 1, i + 1)]!;
+    const len = Math.hypot(bx - ax, by - ay) || 1;
+    const half = (width / 2) * (1 - i / (n - 1)) ** 0.8;
+    const nx = (-(by - ay) / len) * half;
+    const ny = ((bx - ax) / len) * half;
+    left.push(`${(x + nx).toFixed(1)} ${(y + ny).toFixed(1)}`);
+    right.unshift(`${(x - nx).toFixed(1)} ${(y - ny).toFixed(1)}`);
+  });
+  return path(`M${left.join(' L')} L${right.join(' L')} Z`, { fill: W });
+}
+
+/**
+ * Cracks over an answer cover, as struck glass breaks: tapered cracks running out from each point of
+ * impact, a ring of fine cracks joining them, and loose shards at the centre. Each stage adds an impact.
+ */
 function scratches(stage: number) {
   return (w: number, h: number): string => {
     const rng = seededRandom(100 + stage);
-    const cracks = [[w * 0.3, h * 0.4], [w * 0.72, h * 0.55], [w * 0.5, h * 0.2], [w * 0.15, h * 0.75]].slice(0, stage);
+    const impacts: Point[] = ([[0.3, 0.4], [0.72, 0.55], [0.5, 0.2], [0.15, 0.75]] as Point[]).slice(0, stage).map(([x, y]) => [w * x, h * y]);
     let out = '';
-    cracks.forEach(([cx, cy], ci) => {
-      const arms = 5 + ci;
+    impacts.forEach(([cx, cy], ci) => {
+      const arms = 6 + ci;
+      const ring: Point[] = [];
+      const ringR = 26 + rng() * 14;
       for (let a = 0; a < arms; a++) {
-        const ang = (a / arms) * Math.PI * 2 + rng();
-        let x = cx!;
-        let y = cy!;
-        let d = `M${x.toFixed(1)} ${y.toFixed(1)}`;
-        const len = 60 + rng() * 120 * (1 + stage * 0.2);
-        for (let k = 0; k < 5; k++) {
-          const t = ang + (rng() - 0.5) * 0.8;
-          x += (Math.cos(t) * len) / 5;
-          y += (Math.sin(t) * len) / 5;
-          d += ` L${x.toFixed(1)} ${y.toFixed(1)}`;
+        const ang = (a / arms) * Math.PI * 2 + rng() * 0.6;
+        const len = 70 + rng() * 130 * (1 + stage * 0.2);
+        const pts: Point[] = [[cx, cy]];
+        let [x, y] = [cx, cy];
+        for (let k = 0; k < 6; k++) {
+          const t = ang + (rng() - 0.5) * 0.5;
+          x += (Math.cos(t) * len) / 6;
+          y += (Math.sin(t) * len) / 6;
+          pts.push([x, y]);
         }
-        out += path(d, { ...stroke(8 - k4(a)), fill: 'none' });
-        if (rng() > 0.5) {
-          const bx = x - Math.cos(ang) * len * 0.4;
-          const by = y - Math.sin(ang) * len * 0.4;
-          out += path(`M${bx.toFixed(1)} ${by.toFixed(1)} l${(rng() * 60 - 30).toFixed(1)} ${(rng() * 60 - 30).toFixed(1)}`, stroke(4));
+        out += taperedCrack(pts, 5 + rng() * 3);
+        ring.push([cx + Math.cos(ang) * ringR, cy + Math.sin(ang) * ringR]);
+        if (rng() > 0.45) {
+          const [bx, by] = pts[3]!;
+          const bt = ang + (rng() > 0.5 ? 0.7 : -0.7);
+          const bl = len * (0.25 + rng() * 0.2);
+          out += taperedCrack([[bx, by], [bx + Math.cos(bt) * bl * 0.5, by + Math.sin(bt) * bl * 0.5], [bx + Math.cos(bt + 0.15) * bl, by + Math.sin(bt + 0.15) * bl]], 4);
         }
       }
-      out += polygon(starPoints(cx!, cy!, 7, 26 + stage * 3, 10), { fill: W });
+      // the ring of fine cracks between neighbouring arms, a little crooked
+      ring.forEach(([x, y], i) => {
+        const [nx, ny] = ring[(i + 1) % ring.length]!;
+        const mx = (x + nx) / 2 + (rng() - 0.5) * 8;
+        const my = (y + ny) / 2 + (rng() - 0.5) * 8;
+        out += path(`M${x.toFixed(1)} ${y.toFixed(1)} L${mx.toFixed(1)} ${my.toFixed(1)} L${nx.toFixed(1)} ${ny.toFixed(1)}`, stroke(2.5));
+      });
+      // shards knocked loose at the point of impact
+      for (let k = 0; k < 3; k++) {
+        const a0 = rng() * Math.PI * 2;
+        const r0 = 6 + rng() * 10;
+        const r1 = 14 + rng() * 14;
+        out += polygon([
+          [cx + Math.cos(a0) * r0, cy + Math.sin(a0) * r0],
+          [cx + Math.cos(a0 + 0.5) * r1, cy + Math.sin(a0 + 0.5) * r1],
+          [cx + Math.cos(a0 + 0.9) * (r0 + 4), cy + Math.sin(a0 + 0.9) * (r0 + 4)],
+        ], { fill: W, opacity: 0.9 });
+      }
+      out += circle(cx, cy, 5, { fill: W });
     });
     return svgDoc(w, h, out);
   };
 }
-const k4 = (a: number): number => (a % 3) * 2;
 
 const modes: Record<string, ReturnType<typeof icon>> = {
   king_of_hill: icon(
-    path('M-110 110 L-20 -10 L20 30 L50 0 L110 110 Z', { fill: W }) +
+    // a crowned summit: one clean peak with a snow line cut across it, a lower shoulder to the right
+    path('M-112 110 L-8 -22 L36 34 L62 8 L112 110 Z', { fill: W, stroke: W, 'stroke-width': 6, 'stroke-linejoin': 'round' }) +
     path('M-50 -60 L-60 -110 L-30 -84 L0 -120 L30 -84 L60 -110 L50 -60 Z', { fill: W }) + rect(-52, -56, 104, 18, { rx: 6, fill: W }),
-    path('M-20 -10 L-4 30 L20 30', { ...stroke(8), stroke: CUT })),
+    path('M-44 24 L-26 36 L-8 20 L10 36 L22 26', { ...stroke(9), stroke: CUT })),
   zanthe_field: icon(
     circle(0, 10, 100, { fill: W }) + polygon([[-18, -112], [18, -112], [0, -76]], { fill: W }),
     Array.from({ length: 8 }, (_, i) => path(`M0 10 L${86 * Math.cos((i * Math.PI) / 4)} ${10 + 86 * Math.sin((i * Math.PI) / 4)}`, { ...stroke(8), stroke: CUT })).join('') +

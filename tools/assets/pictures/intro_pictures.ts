@@ -83,7 +83,10 @@ function twelveForeground(w: number, h: number): string {
     const am = (a0 + a1) / 2;
     const tx = c + r * 0.76 * Math.cos(am);
     const ty = c + r * 0.76 * Math.sin(am);
-    out += text(String(i + 1), tx, ty + 40, { size: 112, fill: C.light, stroke: ink, strokeWidth: 8, extra: { transform: rotate((am * 180) / Math.PI + 90, tx, ty) } });
+    const turn = rotate((am * 180) / Math.PI + 90, tx, ty);
+    out += text(String(i + 1), tx, ty + 40, { size: 112, fill: C.light, stroke: ink, strokeWidth: 8, extra: { transform: turn } });
+    // The dial turns, so a 6 and a 9 would pass for each other without a bar under them.
+    if (i + 1 === 6 || i + 1 === 9) out += rect(tx - 30, ty + 58, 60, 14, { rx: 7, fill: C.light, stroke: ink, 'stroke-width': 5, transform: turn });
   }
   for (let i = 0; i < 60; i++) {
     const a = (i / 60) * Math.PI * 2;

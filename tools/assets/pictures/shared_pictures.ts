@@ -31,7 +31,10 @@ function texture(w: number, h: number): string {
   const rng = seededRandom(5);
   let body = '';
   const step = 16;
-  for (let k = -w; k <= w; k += step) body += line(k, h, k + h, 0, { stroke: C.white, 'stroke-width': 2.2, opacity: 0.55 });
+  // The stripes run past the edges: a stroke ending on the edge would end in a slanted butt cap that
+  // thins it there, and the thinned rows show as a seam where the tile repeats.
+  const over = step;
+  for (let k = -w - step; k <= w + step; k += step) body += line(k - over, h + over, k + h + over, -over, { stroke: C.white, 'stroke-width': 2.2, opacity: 0.55 });
   const wrap = (x: number, y: number, draw: (x: number, y: number) => string): string => {
     let out = '';
     for (const dx of [-w, 0, w]) for (const dy of [-h, 0, h]) out += draw(x + dx, y + dy);
@@ -208,12 +211,12 @@ function startScreenForeground(w: number, h: number): string {
   return svgDoc(w, h,
     // question mark sign in front of the pink glow
     text('?', 1020, 690, { size: 520, weight: 900, italic: true, fill: C.dark, stroke: C.light, strokeWidth: 5, extra: { 'stroke-opacity': 0.2 } }) +
-    // microphone in front of the blue glow
+    // microphone in front of the blue glow; its base stands clear above the support badge (bottom right)
     g({ transform: translate(1740, 300) },
       rect(-70, -150, 140, 230, { rx: 70, ...rim }) +
       [0, 1, 2, 3, 4].map((i) => line(-50, -100 + i * 34, 50, -100 + i * 34, { stroke: C.light, 'stroke-width': 4, opacity: 0.12 })).join('') +
       path('M-110 10 C-110 130 110 130 110 10', { fill: 'none', stroke: C.dark, 'stroke-width': 26 }) +
-      rect(-14, 120, 28, 520, { ...rim }) + ellipse(0, 650, 150, 30, { ...rim })) +
+      rect(-14, 120, 28, 390, { ...rim }) + ellipse(0, 520, 150, 30, { ...rim })) +
     // stage front edge
     path(`M0 ${h - 90} Q${w / 2} ${h - 150} ${w} ${h - 90} V${h} H0 Z`, { fill: C.dark }) +
     path(`M0 ${h - 90} Q${w / 2} ${h - 150} ${w} ${h - 90}`, { fill: 'none', stroke: C.blue, 'stroke-width': 6, opacity: 0.6 }) +

@@ -77,14 +77,14 @@ function label(w: number, h: number): string {
 
 const STORE_COLORS = [C.green, C.blue, C.pink, C.darkMid, C.blueDeep];
 
-function storeTile(lines: readonly string[], color: string) {
+function storeTile(glyph: string, color: string) {
   return (w: number, h: number): string => {
-    const size = lines.length === 1 ? 26 : 24;
-    const top = h / 2 - ((lines.length - 1) * size * 1.05) / 2 + size * 0.36;
+    const mark = glyph === 'play'
+      ? path(`M${w * 0.36} ${h * 0.26} L${w * 0.76} ${h * 0.5} L${w * 0.36} ${h * 0.74} Z`, { fill: C.light, stroke: C.light, 'stroke-width': w * 0.06, 'stroke-linejoin': 'round' })
+      : text(glyph, w / 2, h * 0.5 + w * 0.25, { size: w * 0.7, weight: 900, fill: C.light });
     return svgDoc(w, h,
       rect(3, 3, w - 6, h - 6, { rx: 26, fill: C.light }) +
-      rect(10, 10, w - 20, h - 20, { rx: 20, fill: color }) +
-      lines.map((ln, i) => text(ln, w / 2, top + i * size * 1.05, { size, weight: 800, fill: C.light, fitWidth: w - 30 })).join(''));
+      rect(10, 10, w - 20, h - 20, { rx: 20, fill: color }) + mark);
   };
 }
 
@@ -94,6 +94,6 @@ export function winnerPictures(): PictureBook {
     'assets/winner/hand.png': hand,
     'assets/winner/label.png': label,
   };
-  STORE_LOGOS.forEach((s, i) => { book[`assets/store/${s.name}.png`] = storeTile(s.label, STORE_COLORS[i]!); });
+  STORE_LOGOS.forEach((s, i) => { book[`assets/store/${s.name}.png`] = storeTile(s.glyph, STORE_COLORS[i]!); });
   return book;
 }

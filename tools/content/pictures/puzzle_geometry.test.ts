@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { oppositeFaces } from './cube_net.js';
 import { isTrueEquation, oneMoveSolutions } from './matchstick_equation.js';
 import {
-  countRectangles, countTriangles, drawableInOneStroke, gridLines, polygonSides, shortestGridRoutes, type Point, type Segment,
+  countRectangles, countTriangles, drawableInOneStroke, gridLines, handsAngle, polygonSides, shortestGridRoutes, type Point, type Segment,
 } from './puzzle_geometry.js';
 
 const square: Point[] = [[0, 0], [100, 0], [100, 100], [0, 100]];
@@ -77,5 +77,13 @@ describe('matchstick equations', () => {
     expect(isTrueEquation('3+5=9')).toBe(false);
     expect(isTrueEquation('3+=8')).toBe(false);
     expect(isTrueEquation('03+5=8')).toBe(false);
+  });
+});
+
+describe('the angle between clock hands', () => {
+  it.each([
+    [3, 0, 90], [6, 0, 180], [12, 0, 0], [9, 30, 105], [2, 20, 50], [12, 30, 165], [10, 0, 60], [11, 55, 27.5],
+  ])('at %i:%i is %f degrees', (h, m, angle) => {
+    expect(handsAngle(h, m)).toBe(angle);
   });
 });

@@ -150,3 +150,9 @@ export function shortestGridRoutes(cols: number, rows: number): number {
   for (let r = 1; r <= rows; r++) for (let c = 1; c <= cols; c++) ways[r]![c] = ways[r - 1]![c]! + ways[r]![c - 1]!;
   return ways[rows]![cols]!;
 }
+
+/** The smaller angle between the hands of a clock at hours:minutes, in degrees (the hour hand moves on with the minutes). */
+export function handsAngle(hours: number, minutes: number): number {
+  const between = Math.abs((hours % 12) * 30 + minutes * 0.5 - minutes * 6);
+  return Math.min(between, 360 - between);
+}

@@ -6,7 +6,7 @@ import { emoji } from './emoji.js';
 import { oneMoveSolutions } from './matchstick_equation.js';
 import { numeric, quiz, type PictureQuestion } from './picture_question.js';
 import {
-  countRectangles, countTriangles, drawableInOneStroke, gridLines, polygonSides, shortestGridRoutes, type Point, type Segment,
+  countRectangles, countTriangles, drawableInOneStroke, gridLines, handsAngle, polygonSides, shortestGridRoutes, type Point, type Segment,
 } from './puzzle_geometry.js';
 import {
   background, balance, box, clock, dieFace, drawSegments, fillPolygon, gear, INK, label, match, matchEquation, PAPER, turnArrow,
@@ -506,6 +506,98 @@ function oneStroke(): PictureQuestion {
   };
 }
 
+// ---- cube stacks, clock angles, coins ----------------------------------------------------------
+
+/** Columns of cubes standing on a grid: heights[i][j] cubes on cell (i, j), none of them hanging in the air. */
+type Stack = readonly (readonly number[])[];
+
+const stackCount = (heights: Stack): number => heights.flat().reduce((sum, h) => sum + h, 0);
+
+/**
+ * The stack seen from above and in front, each cube with its top and two front faces. Cubes further back
+ * are drawn first, lower ones before those on them, so nearer cubes cover them as in a real view.
+ */
+function drawStack(heights: Stack, side = 66): string {
+  const n = heights.length;
+  const ex: Point = [side * 0.866, side * 0.5];
+  const ey: Point = [-side * 0.866, side * 0.5];
+  const origin: Point = [400, 300 - ((n * 2 - Math.max(...heights.flat()) * 2) * side * 0.5) / 2 + 10];
+  const at3 = (i: number, j: number, k: number): Point =>
+    [origin[0] + i * ex[0] + j * ey[0], origin[1] + i * ex[1] + j * ey[1] - k * side];
+  const cells: [number, number][] = [];
+  for (let i = 0; i < n; i++) for (let j = 0; j < heights[i]!.length; j++) cells.push([i, j]);
+  cells.sort((a, b) => a[0] + a[1] - (b[0] + b[1]));
+  let out = '';
+  const face = (pts: Point[], fill: string) => polygon(pts, { fill, stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round' });
+  for (const [i, j] of cells) {
+    for (let k = 0; k < heights[i]![j]!; k++) {
+      out += face([at3(i + 1, j, k), at3(i + 1, j + 1, k), at3(i + 1, j + 1, k + 1), at3(i + 1, j, k + 1)], '#9FB6F2') +
+        face([at3(i, j + 1, k), at3(i + 1, j + 1, k), at3(i + 1, j + 1, k + 1), at3(i, j + 1, k + 1)], '#DCE5FD') +
+        face([at3(i, j, k + 1), at3(i + 1, j, k + 1), at3(i + 1, j + 1, k + 1), at3(i, j + 1, k + 1)], C.white);
+    }
+  }
+  return out;
+}
+
+const STACK_NOTE = 'Под каждым кубиком до самого пола стоят другие кубики, пустот нет.';
+
+/** A stack whose columns never grow towards the viewer, so the top of every column shows and the count is certain. */
+function visibleStack(file: string, heights: Stack): Stack {
+  heights.forEach((row, i) => row.forEach((h, j) => {
+    if (h < (heights[i + 1]?.[j] ?? 0) || h < (row[j + 1] ?? 0)) throw new Error(`${file}: column ${i},${j} would hide behind a taller one`);
+  }));
+  return heights;
+}
+
+function cubeStack(file: string, heights: Stack): PictureQuestion {
+  visibleStack(file, heights);
+  return {
+    file,
+    draw: () => background() + drawStack(heights),
+    item: numeric(`Сколько кубиков в этой фигуре? ${STACK_NOTE}`, stackCount(heights)),
+  };
+}
+
+function cubeStackToFill(file: string, heights: Stack): PictureQuestion {
+  visibleStack(file, heights);
+  const n = heights.length;
+  return {
+    file,
+    draw: () => background() + drawStack(heights),
+    item: numeric(`Сколько кубиков нужно добавить к этой фигуре, чтобы получился сплошной куб ${n}×${n}×${n}? ${STACK_NOTE}`, n ** 3 - stackCount(heights)),
+  };
+}
+
+function clockAngle(file: string, hours: number, minutes: number): PictureQuestion {
+  return {
+    file,
+    draw: () => background() + clock(400, 300, 250, hours, minutes),
+    item: numeric('Какой угол в градусах образуют часовая (чёрная) и минутная (синяя) стрелки? Ответ — меньший из двух углов.', handsAngle(hours, minutes)),
+  };
+}
+
+function coinPile(file: string, coins: readonly number[]): PictureQuestion {
+  const radius: Readonly<Record<number, number>> = { 1: 42, 2: 48, 5: 54, 10: 50 };
+  const color: Readonly<Record<number, [string, string]>> = {
+    1: ['#D9DDE6', '#8D93A3'], 2: ['#D9DDE6', '#8D93A3'], 5: ['#D9DDE6', '#8D93A3'], 10: ['#F2C230', '#B07D12'],
+  };
+  const perRow = Math.ceil(coins.length / 2);
+  let out = background();
+  coins.forEach((value, i) => {
+    const row = Math.floor(i / perRow);
+    const k = i % perRow;
+    const inRow = row === 0 ? perRow : coins.length - perRow;
+    const x = 400 + (k - (inRow - 1) / 2) * 140 + (row === 0 ? 0 : 30);
+    const y = 210 + row * 190;
+    const r = radius[value]!;
+    const [face, rim] = color[value]!;
+    out += circle(x, y, r, { fill: face, stroke: rim, 'stroke-width': 6 }) + circle(x, y, r * 0.78, { fill: 'none', stroke: rim, 'stroke-width': 3 }) +
+      label(String(value), x, y + r * 0.3, r * 0.8, INK);
+  });
+  const total = coins.reduce((sum, v) => sum + v, 0);
+  return { file, draw: () => out, item: numeric('Сколько всего рублей в этих монетах? Число на монете — её достоинство в рублях.', total) };
+}
+
 export function puzzleQuestions(): PictureQuestion[] {
   const pentagon = regularPolygon(400, 320, 5, 260);
   return [
@@ -557,5 +649,11 @@ export function puzzleQuestions(): PictureQuestion[] {
     tangledLines(),
     coinTriangle(),
     oneStroke(),
+    cubeStack('cube_stack_steps.png', [[3, 2, 1], [2, 2, 1], [1, 1, 1]]),
+    cubeStack('cube_stack_stairs.png', [[4, 3, 2, 1], [3, 2, 1, 0], [2, 1, 0, 0], [1, 0, 0, 0]]),
+    cubeStackToFill('cube_stack_fill.png', [[3, 3, 2], [3, 2, 1], [2, 1, 1]]),
+    clockAngle('clock_angle_930.png', 9, 30),
+    clockAngle('clock_angle_220.png', 2, 20),
+    coinPile('coins_sum.png', [10, 5, 2, 10, 1, 5, 2, 1]),
   ];
 }

@@ -75,7 +75,7 @@ export async function readQrCode(page: Page, box: Locator): Promise<string | nul
 const appRoot = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
- * A bridge of the spec's own, serving the app and the test pages, whose host lobby binds the game port
+ * A bridge of this test file's own, serving the app and the test pages, whose host lobby binds the game port
  * on `hostAddress` (apart from the other browser tests); with none, the address comes from `interfaces`.
  */
 export function startLobbyBridge(hostAddress: string | null, interfaces: () => NetworkInterfaceInfo[] = () => []): Promise<Bridge> {

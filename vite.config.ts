@@ -10,7 +10,9 @@ const testPages = {
   socket_services: at('e2e/fixtures/socket_services.html'),
   host_app: at('e2e/fixtures/host_app.html'),
   answer_views: at('e2e/fixtures/answer_views.html'),
+  entry_frames: at('e2e/fixtures/entry_frames.html'),
   game_page: at('e2e/fixtures/game_page.html'),
+  phone_app: at('e2e/fixtures/phone_app.html'),
   kit_gallery: at('e2e/fixtures/kit_gallery.html'),
 };
 

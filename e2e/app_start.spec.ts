@@ -50,6 +50,6 @@ test('on a phone "Играть" opens the role choice above the menu; on a telev
   await expect(cover).toHaveCount(1);
   await expect(tv.locator('[data-route="chooseRole"]')).toHaveCount(0);
   await expect(cover).toHaveAttribute('data-route-phase', 'shown');
-  await expect(cover.getByText('Лобби хоста')).toBeVisible();
+  await expect(cover.getByText('127.0.0.1', { exact: true })).toBeVisible();
   await tv.close();
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { BotPhone } from '../src/simulation/bot_phone';
 import { HeadlessHost } from '../src/simulation/headless_host';
 import { NodeTcp } from '../src/platform/node_tcp';
-import { bigCameraPicture, clearField, holdByTouch, jpegSize, layoutFaults, newPhone, openConnectPage, settled, snap, typeOnKeyboard } from './fixtures/phone_app';
+import { bigCameraPicture, clearField, holdByTouch, jpegSize, layoutFaults, newPhone, openConnectPage, settled, snap, typeOnKeyboard } from './support/phone_device';
 
 // Phones join the real headless host through the real bridge, by touch, over plain http (the
 // secure-context APIs hidden). The host listens where phones connect: port 4567 on its own loopback address.

@@ -1,22 +1,25 @@
 import { ConnectToServerBloc } from './blocs/client/connect_to_server/connect_to_server_bloc';
 import { EditPlayerBloc } from './blocs/client/edit_player/edit_player_bloc';
 import { PlayersReadyBloc } from './blocs/client/players_ready/players_ready_bloc';
+import { AnswerQuestionsBloc } from './blocs/client/answer_questions/answer_questions_bloc';
+import { EndgameBloc } from './blocs/client/endgame/endgame_bloc';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
+import { AnswerQuestionsScreen } from './screens/client/answer_questions_screen';
+import { EndgameScreen } from './screens/client/endgame_screen';
+import { HowToPlayScreen } from './screens/client/how_to_play_screen';
 import { ConnectToServerScreen } from './screens/client/connect_to_server_screen';
 import { EditPlayerImageScreen } from './screens/client/edit_player_image_screen';
 import { EditPlayerNameScreen } from './screens/client/edit_player_name_screen';
 import { PlayersReadyScreen } from './screens/client/players_ready_screen';
-import { ProviderExtension, LocalizationExtension } from './extensions';
+import { ProviderExtension } from './extensions';
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
-import { GameLogoRoute } from './game_logo_route';
 import { appRouteNames, type AppRouteName } from './route_names';
 import { PlaceholderPage } from './screens/placeholder_page';
-import { ExtendedPlatform } from './services/extended_platform';
-import { InitializationService } from './services/initialization_service';
-import { kHostRouteColor, kPlayerRouteColor, type NavigationPages } from './services/navigation/navigation_service';
-import { UrlLauncher } from './platform/url_launcher';
-import { DeploymentSettings } from './config/deployment_settings';
+import { ChooseRoleScreen } from './screens/choose_role_screen';
+import { showQrCodePage } from './screens/server/show_qr_code_screen';
+import { StartScreen } from './screens/start_screen';
+import type { NavigationPages } from './services/navigation/navigation_service';
 import { MessageDialog } from './widgets/dialogs/message_dialog';
 import { RateAppDialog } from './widgets/dialogs/rate_app_dialog';
 import { ConnectionLostWatcher } from './widgets/client/connection_lost_watcher';
@@ -24,55 +27,9 @@ import { ConnectionLostWatcher } from './widgets/client/connection_lost_watcher'
 // Pages whose own view is not built yet stand in as placeholders; each line names the page and the
 // state machines its route provides, outermost first, so the real page drops in with its machines.
 
-/** The host lobby: `ShowQrCodeScreen` with a new `ShowQrCodeBloc`. */
-function showQrCodePage(): PageNode {
-  return <PlaceholderPage title="Лобби хоста" />;
-}
-
 /** The phone's connect page: `ConnectToServerScreen` with a new `ConnectToServerBloc`. */
 function connectToServerPage(): PageNode {
   return ProviderExtension.createWithProvider(<ConnectToServerScreen />, ConnectToServerBloc);
-}
-
-/** The start menu (`StartScreen`): its four entries and where each leads. */
-function StartMenuPlaceholder() {
-  const s = LocalizationExtension.S();
-  return (
-    <PlaceholderPage
-      title="Главное меню"
-      actions={[
-        {
-          label: s.menuPlay,
-          color: kPlayerRouteColor,
-          onTap: (navigator) => {
-            if (ExtendedPlatform.isTv) void navigator.push(new GameLogoRoute(showQrCodePage, kHostRouteColor));
-            else void navigator.pushNamed('chooseRole');
-          },
-        },
-        {
-          label: s.menuCommunity,
-          onTap: () => {
-            if (!ExtendedPlatform.isTv) void InitializationService.get(UrlLauncher).launch(InitializationService.get(DeploymentSettings).communityChatLink);
-          },
-        },
-        { label: s.menuCustomQuestion, color: 0xff347e32, onTap: (navigator) => void navigator.pushNamed('addQuestion') },
-        { label: s.menuHowToPlay, color: 0xff767676, onTap: (navigator) => void navigator.pushNamed('howToPlay') },
-      ]}
-    />
-  );
-}
-
-/** The role choice (`ChooseRoleScreen`): the host lobby or the phone's connect page, replacing it. */
-function chooseRolePage(): PageNode {
-  return (
-    <PlaceholderPage
-      title="Выбор роли"
-      actions={[
-        { label: 'Я - общий экран', onTap: (navigator) => void navigator.pushReplacement(new GameLogoRoute(showQrCodePage, kHostRouteColor)) },
-        { label: 'Я - игрок', color: kPlayerRouteColor, onTap: (navigator) => void navigator.pushReplacement(new GameLogoRoute(connectToServerPage, kPlayerRouteColor)) },
-      ]}
-    />
-  );
 }
 
 const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
@@ -85,11 +42,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // PlayersReadyScreen, PlayersReadyBloc
   playersReady: () => ProviderExtension.createWithProvider(<PlayersReadyScreen />, PlayersReadyBloc),
   // AnswerQuestionsScreen, AnswerQuestionsBloc
-  answerQuestions: () => (
-    <PlaceholderPage title="Ответы на вопросы">
-      <ConnectionLostWatcher />
-    </PlaceholderPage>
-  ),
+  answerQuestions: () => ProviderExtension.createWithProvider(<AnswerQuestionsScreen />, AnswerQuestionsBloc),
   // AskQuestionsScreen; AskQuestionsBloc, BackgroundImageBloc, SettingsBloc
   askQuestions: () => <PlaceholderPage title="Вопросы" />,
   // QuizScreen; QuizBloc, BackgroundImageBloc
@@ -99,13 +52,13 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // ShowQrCodeScreen, ShowQrCodeBloc
   showQrCode: showQrCodePage,
   // StartScreen
-  startScreen: () => <StartMenuPlaceholder />,
+  startScreen: () => <StartScreen />,
   // AddQuestionScreen, AddQuestionBloc
   addQuestion: () => <PlaceholderPage title="Свой вопрос" />,
   // HowToPlayScreen
-  howToPlay: () => <PlaceholderPage title="Как играть" />,
+  howToPlay: () => <HowToPlayScreen />,
   // ChooseRoleScreen
-  chooseRole: chooseRolePage,
+  chooseRole: () => <ChooseRoleScreen />,
   // ZantheFieldScreen, ZantheFieldBloc
   askQuestionsZantheField: () => <PlaceholderPage title="Поле букв" />,
   // PhoneCallScreen: shows only the page background.
@@ -139,7 +92,7 @@ export const appRoutes: RouteTable = new Map<string, RouteBuilder>(appRouteNames
 export const appNavigationPages: NavigationPages = {
   showQrCode: showQrCodePage,
   // EndgameScreen(isWinner), EndgameBloc
-  endgame: (isWinner) => <PlaceholderPage title={isWinner ? 'Вы победили!' : 'Конец игры'} />,
+  endgame: (isWinner) => ProviderExtension.createWithProvider(<EndgameScreen isWinner={isWinner} />, EndgameBloc),
   messageDialog: (model) => <MessageDialog model={model} />,
   rateAppDialog: (model) => <RateAppDialog model={model} />,
 };

@@ -249,11 +249,16 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  /** A new page route for a name of the table; an unknown name is an error. */
-  namedRoute(name: string): PageRoute {
+  /** The page builder of a name of the table, for a route of another kind; an unknown name is an error. */
+  builderOf(name: string): RouteBuilder {
     const builder = this.table.get(name);
     if (builder === undefined) throw new Error(`no route is named "${name}"`);
-    return new PageRoute(builder, { name });
+    return builder;
+  }
+
+  /** A new page route for a name of the table; an unknown name is an error. */
+  namedRoute(name: string): PageRoute {
+    return new PageRoute(this.builderOf(name), { name });
   }
 
   push<T>(route: Route<T>): Promise<T | null> {

@@ -28,6 +28,9 @@ import { NoQrScanner, QrScanner } from '../platform/qr_scanner';
 import { ConnectToServerBloc } from '../blocs/client/connect_to_server/connect_to_server_bloc';
 import { EditPlayerBloc } from '../blocs/client/edit_player/edit_player_bloc';
 import { PlayersReadyBloc } from '../blocs/client/players_ready/players_ready_bloc';
+import { AnswerQuestionsBloc } from '../blocs/client/answer_questions/answer_questions_bloc';
+import { EndgameBloc } from '../blocs/client/endgame/endgame_bloc';
+import { SideMenuBloc } from '../blocs/client/side_menu/side_menu_bloc';
 import { StoreRating } from '../platform/store_rating';
 import { TextToSpeech } from '../platform/text_to_speech';
 import { UrlLauncher } from '../platform/url_launcher';
@@ -91,9 +94,10 @@ export class InitializationService {
 
   /**
    * Registers everything, then initialises the two services that keep stored settings: the rating flag,
-   * then the speech and music settings. Called once by start-up (tests call it again for a fresh run).
+   * then the speech and music settings. Called once by start-up (tests call it again for a fresh run);
+   * `overrides` replaces entries before anything is made.
    */
-  static async initializeServices(platform: DevicePlatform, pages: NavigationPages): Promise<void> {
+  static async initializeServices(platform: DevicePlatform, pages: NavigationPages, overrides?: (registry: ServiceRegistry) => void): Promise<void> {
     const r = InitializationService.registry;
     const get = InitializationService.get;
     r.reset();
@@ -208,8 +212,21 @@ export class InitializationService {
       () => new EditPlayerBloc(get(SocketClientService), get(NavigationService), get(PlayerInfoRepository), get(UserProfileRepository), platform.clock),
     );
 
+    r.registerFactory(
+      AnswerQuestionsBloc,
+      () => new AnswerQuestionsBloc(get(SocketClientService), get(PlayerInfoRepository), get(NavigationService), platform.clock),
+    );
+    r.registerFactory(SideMenuBloc, () => new SideMenuBloc(get(PlayerInfoRepository), platform.clock));
+    r.registerFactory(EndgameBloc, () => {
+      const ids = { androidAppId: platform.deployment.androidAppId, iOSAppId: platform.deployment.iOSAppId };
+      return new EndgameBloc(get(SocketClientService), get(NavigationService), get(RateAppService), () => get(StoreRating).openStoreListing(ids), platform.clock);
+    });
+
     // The phone-call page asks its route for this inert machine, so the lookup must not fail.
     r.registerFactory(PhoneCallBloc, () => new PhoneCallBloc(platform.clock));
+
+    // A headless run may put its own entries (a staged strategy) over the ones above.
+    overrides?.(r);
 
     await get(RateAppService).initialize();
     await get(SettingsService).initialize();

@@ -11,7 +11,8 @@ import { setBlocErrorReporter } from '../framework/bloc';
 import { provide, type BlocProviderEntry } from '../framework/bloc_scope';
 import { BroadcastStream, type Subscription } from '../framework/broadcast_stream';
 import { RealClock, type Clock } from '../framework/clock';
-import type { RegistryKey } from '../framework/registry';
+import type { RegistryKey, ServiceRegistry } from '../framework/registry';
+import type { AssetBundle } from '../platform/asset_bundle';
 import { Navigator, noTransition, PageRoute, type Route, type RouteBuilder } from '../framework/navigator';
 import { ProvidedPage } from '../framework/react/provided_page';
 import { GameLogoRoute } from '../game_logo_route';
@@ -55,6 +56,10 @@ export interface HeadlessHostOptions {
   /** The port to listen on; 0 (the default) picks a free one. */
   readonly port?: number;
   readonly assetRoot?: string;
+  /** The question files themselves, in place of a folder. */
+  readonly assets?: AssetBundle;
+  /** Entries put over the app's registry before the lobby opens (a staged strategy for a mode). */
+  readonly overrides?: (registry: ServiceRegistry) => void;
 }
 
 /** The machines each page of the host provides, as its route does in the app. */
@@ -95,6 +100,7 @@ export class HeadlessHost {
       ...(options.tcp === undefined ? {} : { tcp: options.tcp }),
       ...(options.port === undefined ? {} : { port: options.port }),
       ...(options.assetRoot === undefined ? {} : { assetRoot: options.assetRoot }),
+      ...(options.assets === undefined ? {} : { assets: options.assets }),
     });
     const routes = new Map<string, RouteBuilder>(appRouteNames.map((name) => [name, () => new ProvidedPage(null, pageMachines[name] ?? [])]));
     this.navigator = new Navigator({
@@ -111,7 +117,7 @@ export class HeadlessHost {
     const host = new HeadlessHost(options);
     setBlocErrorReporter((error) => host.errors.push(error));
     await ExtendedPlatform.initialize(host.platform.televisionFlag);
-    await InitializationService.initializeServices(host.platform, host.pages());
+    await InitializationService.initializeServices(host.platform, host.pages(), options.overrides);
     kNavigatorKey.attach(host.navigator);
     const opened = new Promise<HostEvent>((resolve) => {
       const sub = host.events.listen((e) => {

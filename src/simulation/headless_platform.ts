@@ -1,5 +1,6 @@
 import type { Clock } from '../framework/clock';
 import { SeededRandom } from '../framework/random';
+import type { AssetBundle } from '../platform/asset_bundle';
 import { HttpClient, HttpResponse } from '../platform/http_client';
 import { NodeAssetBundle } from '../platform/node_asset_bundle';
 import { NodeTcp } from '../platform/node_tcp';
@@ -25,6 +26,8 @@ export interface HeadlessPlatformOptions {
   readonly port?: number;
   /** The folder of the question files. */
   readonly assetRoot?: string;
+  /** The question files themselves, in place of a folder (a test's small set). */
+  readonly assets?: AssetBundle;
 }
 
 /** No web service is reached from a headless run: every request gets "unavailable", and none is kept. */
@@ -47,7 +50,7 @@ export function headlessDevicePlatform(options: HeadlessPlatformOptions): Device
     random: new SeededRandom(options.seed),
     tcp: new ListenPortTcp(tcp, options.port ?? 0),
     http: new OfflineHttpClient(),
-    assets: new NodeAssetBundle(options.assetRoot ?? 'public'),
+    assets: options.assets ?? new NodeAssetBundle(options.assetRoot ?? 'public'),
     createAudioPlayer: () => new SilentAudioPlayer(),
     createTextToSpeech: () => new TimedTextToSpeech(options.clock),
     // The host is the big screen.

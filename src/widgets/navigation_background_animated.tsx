@@ -1,36 +1,30 @@
 import { cssColor } from '../framework/color';
 import { easeInOut } from '../framework/curves';
-import { useElapsedMs } from '../framework/react/use_elapsed';
 import { GameLogoAnimated } from './game_logo_animated';
+import { coverLayout } from './game_logo_layout';
+import { NavigationBackgroundAnimation } from './logo_animations';
+import { useOwnedAnimation } from './use_owned_animation';
 import { useCanvasSize } from './scale_widget';
-
-/** In over the first third of `durationMs`, held over the second, out over the last. */
-export function coverValue(elapsedMs: number, durationMs: number): number {
-  const third = durationMs / 3;
-  if (elapsedMs <= 0) return 0;
-  if (elapsedMs < third) return elapsedMs / third;
-  if (elapsedMs < 2 * third) return 1;
-  if (elapsedMs < durationMs) return 1 - (elapsedMs - 2 * third) / third;
-  return 0;
-}
 
 /**
  * The cover of the page transition: a diamond in the route's colour sweeps in from the left, a dark
- * textured one from the right, the logo assembles between them, and all sweep out again.
+ * textured one from the right, the logo assembles between them, and all sweep out again. It runs on the
+ * app's clock, as the route that reveals the page under it does.
  */
 export function NavigationBackgroundAnimated({ durationMs, color }: { durationMs: number; color: number }) {
-  const elapsed = useElapsedMs(durationMs);
-  const v = easeInOut(coverValue(elapsed, durationMs));
+  const { controller } = useOwnedAnimation((clock) => new NavigationBackgroundAnimation(clock, durationMs));
+  const v = controller.valueThrough(easeInOut);
   const { width: w, height: h } = useCanvasSize();
+  const layout = coverLayout(w, h, v);
   const diamond = { position: 'absolute', left: 0, top: 0, width: h, height: h, transformOrigin: 'center' } as const;
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ ...diamond, background: cssColor(color), transform: `translateX(${-w - 400 + w * v}px) rotate(45deg) scale(2)` }} />
-      <div style={{ ...diamond, background: '#101010', transform: `translateX(${w - 800 + (1 - v) * (w + 200)}px) rotate(45deg) scale(2)` }}>
-        <div style={{ position: 'absolute', inset: 0, backgroundImage: 'image-set(url(/assets/texture.png) 2x)', opacity: 0.1 }} />
+      <div data-cover="coloured" style={{ ...diamond, background: cssColor(color), transform: `translateX(${layout.colouredShift}px) rotate(45deg) scale(2)` }} />
+      <div data-cover="textured" style={{ ...diamond, background: '#101010', overflow: 'hidden', transform: `translateX(${layout.texturedShift}px) rotate(45deg) scale(2)` }}>
+        <div style={{ position: 'absolute', inset: 0, backgroundImage: 'url(/assets/texture.png)', backgroundSize: '256px 256px', opacity: 0.1 }} />
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <GameLogoAnimated size={600} value={v} />
+        <GameLogoAnimated size={600} animation={v} />
       </div>
     </div>
   );

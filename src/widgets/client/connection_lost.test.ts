@@ -69,9 +69,11 @@ describe('losing the host', () => {
     expect(w.closes).toEqual([]);
     // The back button of the lobby.
     w.navigator.pop();
+    // At the end of the step, after what the page sent on its way out.
+    expect(w.closes).toEqual([]);
+    await w.clock.flush();
     expect(w.closes).toEqual(['startScreen']);
     // The connection is gone by then: the message is not shown over the start menu.
-    await w.clock.flush();
     expect(w.navigation.openMessageDialogs).toHaveLength(0);
   });
 });

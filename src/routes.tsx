@@ -3,6 +3,12 @@ import { EditPlayerBloc } from './blocs/client/edit_player/edit_player_bloc';
 import { PlayersReadyBloc } from './blocs/client/players_ready/players_ready_bloc';
 import { AnswerQuestionsBloc } from './blocs/client/answer_questions/answer_questions_bloc';
 import { EndgameBloc } from './blocs/client/endgame/endgame_bloc';
+import { ZantheFieldClientBloc } from './blocs/client/zanthe_field_client/zanthe_field_client_bloc';
+import { PockerClubClientBloc } from './blocs/client/pocker_club_client/pocker_club_client_bloc';
+import { PhoneCallClientBloc } from './blocs/client/phone_call_client/phone_call_client_bloc';
+import { ZantheFieldAnswerQuestionsScreen } from './screens/client/zanthe_field_answer_questions_screen';
+import { PockerClubAnswerQuestionsScreen } from './screens/client/pocker_club_answer_questions_screen';
+import { PhoneCallAnswerQuestionsScreen } from './screens/client/phone_call_answer_questions_screen';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
 import { AnswerQuestionsScreen } from './screens/client/answer_questions_screen';
 import { EndgameScreen } from './screens/client/endgame_screen';
@@ -22,7 +28,6 @@ import { StartScreen } from './screens/start_screen';
 import type { NavigationPages } from './services/navigation/navigation_service';
 import { MessageDialog } from './widgets/dialogs/message_dialog';
 import { RateAppDialog } from './widgets/dialogs/rate_app_dialog';
-import { ConnectionLostWatcher } from './widgets/client/connection_lost_watcher';
 
 // Pages whose own view is not built yet stand in as placeholders; each line names the page and the
 // state machines its route provides, outermost first, so the real page drops in with its machines.
@@ -64,23 +69,11 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // PhoneCallScreen: shows only the page background.
   askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PlaceholderPage title="" reads={[PhoneCallBloc]} />, PhoneCallBloc),
   // ZantheFieldAnswerQuestionsScreen, ZantheFieldClientBloc
-  answerQuestionsZantheField: () => (
-    <PlaceholderPage title="Поле букв: ответы">
-      <ConnectionLostWatcher />
-    </PlaceholderPage>
-  ),
+  answerQuestionsZantheField: () => ProviderExtension.createWithProvider(<ZantheFieldAnswerQuestionsScreen />, ZantheFieldClientBloc),
   // PhoneCallAnswerQuestionsScreen, PhoneCallClientBloc
-  answerQuestionsPhoneCall: () => (
-    <PlaceholderPage title="Answer questions">
-      <ConnectionLostWatcher />
-    </PlaceholderPage>
-  ),
+  answerQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PhoneCallAnswerQuestionsScreen />, PhoneCallClientBloc),
   // PockerClubAnswerQuestionsScreen, PockerClubClientBloc
-  answerQuestionsPockerClub: () => (
-    <PlaceholderPage title="Покер-клуб: ответы">
-      <ConnectionLostWatcher />
-    </PlaceholderPage>
-  ),
+  answerQuestionsPockerClub: () => ProviderExtension.createWithProvider(<PockerClubAnswerQuestionsScreen />, PockerClubClientBloc),
   // PockerClubScreen, PockerClubBloc
   askQuestionsPockerClub: () => <PlaceholderPage title="Покер-клуб" />,
 };

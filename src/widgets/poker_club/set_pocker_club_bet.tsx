@@ -33,7 +33,7 @@ export function SetPockerClubBet(props: SetPockerClubBetProps) {
   return (
     <div data-testid="set-bet" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 40px', boxSizing: 'border-box' }}>
       <PokerHeading text="Ваш ответ в этом раунде " answer={playerAnswer} />
-      <div style={{ marginTop: 80, display: 'flex', gap: 20, justifyContent: 'center' }}>
+      <div data-testid="bet-buttons" style={{ marginTop: 80, display: 'flex', gap: 20, justifyContent: 'center' }}>
         {canCall && button('Колл', kOrange, kPageFill, currentBet)}
         {canCheck && button('Чек', kGreen, kTextColor, currentBet)}
         {canPass && button('Пас', kGrey, kTextColor, myBet)}

@@ -69,13 +69,13 @@ describe('pokerBetFlags', () => {
 });
 
 describe('PockerClubClientBloc', () => {
-  it('starts on the watch view without a number, keeps the shown score, and stops listening once closed', async () => {
+  it('starts on the watch view without a number, shows the round\'s 1000 points whatever was shown before, and stops listening once closed', async () => {
     const page = await openPage(700);
     expect(page.bloc.state).toMatchObject({ tag: 'watchToTv', playerAnswer: null });
-    expect(page.players.player.currentValue.score).toBe(700);
+    expect(page.players.player.currentValue.score).toBe(1000);
     await page.bloc.close();
     await page.host(ServerEventData.answerPockerClubQuestion('x'), ServerEventData.updateScore(5));
-    expect([page.states, page.players.player.currentValue.score, page.socket.serverEvents.hasListeners]).toEqual([[], 700, false]);
+    expect([page.states, page.players.player.currentValue.score, page.socket.serverEvents.hasListeners]).toEqual([[], 1000, false]);
   });
 
   // The host event and the state it leads to (null: the state stays), from every state.

@@ -24,6 +24,9 @@ export type PockerClubClientSocket = Pick<SocketClientService, 'serverEvents' | 
 export type PockerClubClientPlayerInfo = Pick<PlayerInfoRepository, 'updateScore'>;
 export type PockerClubClientNavigation = Pick<NavigationService, 'navigateToEndgame' | 'navigateToStartScreen'>;
 
+/** The points every player has when the poker club starts. */
+export const kPockerClubStartScore = 1000;
+
 /** What the bet panel offers for the host's request. */
 export interface PokerBetFlags {
   readonly canPass: boolean;
@@ -72,7 +75,10 @@ export class PockerClubClientBloc extends Bloc<PockerClubClientEvent, PockerClub
     this.on('confirm', (_event, emit) => this._onConfirm(emit));
     this.on('openAnswer', (event, emit) => this._onOpenAnswer(event, emit));
     this.on('onGoMainScreen', () => this._onGoMainScreen());
-    // No score reset here: the host sends every player 1000 as the round starts.
+    // Every seat starts the round with these points. The host says so as the round starts, but that
+    // word usually comes before this page exists and is lost, which left the menu at 0 (or at an
+    // earlier game's score) through the whole first hand.
+    this.playerInfoRepository.updateScore(kPockerClubStartScore);
     this._socketClientSubscription = this.track(this.socketClientService.serverEvents.listen((event) => this.onServerEvent(event)));
   }
 

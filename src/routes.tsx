@@ -9,6 +9,8 @@ import { PhoneCallClientBloc } from './blocs/client/phone_call_client/phone_call
 import { ZantheFieldAnswerQuestionsScreen } from './screens/client/zanthe_field_answer_questions_screen';
 import { PockerClubAnswerQuestionsScreen } from './screens/client/pocker_club_answer_questions_screen';
 import { PhoneCallAnswerQuestionsScreen } from './screens/client/phone_call_answer_questions_screen';
+import { AddQuestionBloc } from './blocs/client/add_question/add_question_bloc';
+import { AddQuestionScreen } from './screens/client/add_question_screen/add_question_screen';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
 import { AnswerQuestionsScreen } from './screens/client/answer_questions_screen';
 import { EndgameScreen } from './screens/client/endgame_screen';
@@ -59,7 +61,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // StartScreen
   startScreen: () => <StartScreen />,
   // AddQuestionScreen, AddQuestionBloc
-  addQuestion: () => <PlaceholderPage title="Свой вопрос" />,
+  addQuestion: () => ProviderExtension.createWithProvider(<AddQuestionScreen />, AddQuestionBloc),
   // HowToPlayScreen
   howToPlay: () => <HowToPlayScreen />,
   // ChooseRoleScreen

@@ -31,6 +31,7 @@ import { PlayersReadyBloc } from '../blocs/client/players_ready/players_ready_bl
 import { AnswerQuestionsBloc } from '../blocs/client/answer_questions/answer_questions_bloc';
 import { EndgameBloc } from '../blocs/client/endgame/endgame_bloc';
 import { SideMenuBloc } from '../blocs/client/side_menu/side_menu_bloc';
+import { AddQuestionBloc } from '../blocs/client/add_question/add_question_bloc';
 import { ZantheFieldClientBloc } from '../blocs/client/zanthe_field_client/zanthe_field_client_bloc';
 import { PhoneCallClientBloc } from '../blocs/client/phone_call_client/phone_call_client_bloc';
 import { PockerClubClientBloc } from '../blocs/client/pocker_club_client/pocker_club_client_bloc';
@@ -229,6 +230,7 @@ export class InitializationService {
       ZantheFieldClientBloc,
       () => new ZantheFieldClientBloc(get(SocketClientService), get(PlayerInfoRepository), get(NavigationService), platform.clock),
     );
+    r.registerFactory(AddQuestionBloc, () => new AddQuestionBloc(get(AddQuestionService), platform.clock));
     r.registerFactory(PhoneCallClientBloc, () => new PhoneCallClientBloc(get(SocketClientService), platform.clock));
     r.registerFactory(
       PockerClubClientBloc,

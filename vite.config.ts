@@ -9,10 +9,10 @@ const testPages = {
   tcp_bridge: at('e2e/fixtures/tcp_bridge.html'),
   socket_services: at('e2e/fixtures/socket_services.html'),
   host_app: at('e2e/fixtures/host_app.html'),
-  answer_views: at('e2e/fixtures/answer_views.html'),
   entry_frames: at('e2e/fixtures/entry_frames.html'),
+  answer_views: at('e2e/fixtures/answer_views.html'),
   game_page: at('e2e/fixtures/game_page.html'),
-  phone_app: at('e2e/fixtures/phone_app.html'),
+  phone_game_app: at('e2e/fixtures/phone_game_app.html'),
   kit_gallery: at('e2e/fixtures/kit_gallery.html'),
 };
 

@@ -18,4 +18,7 @@ export const frameViews: readonly FrameView[] = [
   { name: 'appearing text and pause view', path: gallery('texts') },
   { name: 'avatars', path: gallery('avatars') },
   { name: 'PlayersListWidget, 16 players', path: gallery('players16') },
+  // The real app on the real clock (`e2e/fixtures/entry_frames.ts`).
+  { name: 'start menu, two flickering glows', path: '/e2e/fixtures/entry_frames.html?tv=1&view=startMenu' },
+  { name: 'television lobby, 16 players', path: '/e2e/fixtures/entry_frames.html?tv=1&view=lobby16' },
 ];

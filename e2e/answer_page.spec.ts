@@ -14,7 +14,7 @@ import {
   waitForState,
   type PhoneGameHost,
 } from './support/phone_game';
-import './fixtures/phone_app_window';
+import './fixtures/phone_game_app_window';
 
 const screens = 'test-results/screens';
 const portrait = { width: 390, height: 844 };
@@ -151,6 +151,58 @@ test.describe('the phone answer page against the headless host', () => {
   });
 });
 
+test.describe('pausing from the side menu, leaving and losing the host', () => {
+  test.setTimeout(120_000);
+
+  test('the side menu pauses and resumes; the back gesture and the back button ask before leaving; a lost host leads to the start menu', async ({ browser }) => {
+    const game = await startPhoneGameHost({ plan: { categoryVote: true }, script: { categories: {}, debufs: {} } });
+    const events = recordClientEvents(game);
+    let disposed = false;
+    try {
+      const anya = await openPhone(browser, landscape, 'Аня');
+      const borya = await openPhone(browser, portrait, 'Боря');
+      await startGame(game, 'kingOfHill', [anya, borya]);
+      const pause = anya.getByTestId('side-menu-pause');
+      await pause.getByRole('button').tap();
+      for (const phone of [anya, borya]) await waitForState(phone, 'gamePaused');
+      await expect(pause).toHaveAttribute('data-paused', 'true');
+      await expect(pause.locator('[data-icon="play"]')).toBeVisible();
+      await pause.getByRole('button').tap();
+      await waitForState(anya, 'waiting');
+      await expect(pause.locator('[data-icon="pause"]')).toBeVisible();
+      await expect.poll(() => fromPhones(events, 'Game')).toEqual(['Аня {"runtimeType":"pauseGame"}', 'Аня {"runtimeType":"resumeGame"}']);
+
+      // The browser's back (a phone's back gesture) asks; "Отмена" stays.
+      await anya.evaluate(() => history.back());
+      const ask = anya.getByRole('dialog', { name: 'Вы точно хотите покинуть игру?' });
+      await expect(ask).toBeVisible();
+      await ask.getByRole('button', { name: 'Отмена' }).tap();
+      await expect(ask).toHaveCount(0);
+      await anya.waitForTimeout(700);
+      expect(await anya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen', 'answerQuestions']);
+      // The side menu's back button asks the same; "Покинуть" leaves for the start menu and the host.
+      await anya.getByTestId('side-menu-back').getByRole('button').tap();
+      const sentBefore = fromPhones(events, 'Аня').length;
+      await ask.getByRole('button', { name: 'Покинуть' }).tap();
+      await expect.poll(() => anya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen']);
+      await expect.poll(() => anya.evaluate(() => window.phoneApp.isConnected())).toBe(false);
+      // Leaving sends nothing; the closed connection takes the player off the host.
+      expect(fromPhones(events, 'Аня')).toHaveLength(sentBefore);
+      await expect.poll(() => [...game.host.server.players.currentValue.values()].map((p) => p.playerViewModel.name)).not.toContain('Аня');
+
+      // The host goes away under the other page: the connect failure's message, then the start menu.
+      disposed = true;
+      await game.dispose();
+      const lost = borya.getByRole('dialog', { name: 'Ошибка подключения' });
+      await expect(lost).toBeVisible({ timeout: 15_000 });
+      await lost.getByRole('button', { name: 'На главный экран' }).tap();
+      await expect.poll(() => borya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen']);
+    } finally {
+      if (!disposed) await game.dispose();
+    }
+  });
+});
+
 const wholeGames = [
   // mode, the winner's page size, the loser's
   ['kingOfHill', portrait, landscape],
@@ -161,7 +213,7 @@ test.describe('whole games from the phone pages to the end page', () => {
   test.setTimeout(240_000);
 
   for (const [mode, winnerSize, loserSize] of wholeGames) {
-    test(`${mode}: the winner's cup, the loser's "Конец игры", "Начать заново" back to one start menu and the host to its lobby`, async ({ browser }) => {
+    test(`${mode}: the winner's cup, the loser's "Конец игры", "Начать заново" back to one start menu and the host to its lobby; the back gesture closes the end page`, async ({ browser }) => {
       const game = await startPhoneGameHost(
         mode === 'kingOfHill'
           ? { plan: { startScores: [0, 2900, 0], categoryVote: true }, script: { categories: { 1: 'history', 2: 'science', 3: 'history' }, debufs: {} } }
@@ -203,7 +255,9 @@ test.describe('whole games from the phone pages to the end page', () => {
         // The lobby opened again and let every phone go; the loser's end page stays until tapped.
         await expect.poll(() => borya.evaluate(() => window.phoneApp.isConnected()), { timeout: 20_000 }).toBe(false);
         await expect(endPage(borya)).toBeVisible();
-        await borya.getByRole('button', { name: 'Начать заново' }).tap();
+        // The loser leaves by the button, or by the back gesture, which simply closes the end page.
+        if (mode === 'kingOfHill') await borya.getByRole('button', { name: 'Начать заново' }).tap();
+        else await borya.evaluate(() => history.back());
         await expect.poll(() => borya.evaluate(() => window.phoneApp.routes())).toEqual(['startScreen']);
         expect(game.host.errors).toEqual([]);
       } finally {

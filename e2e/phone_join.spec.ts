@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { BotPhone } from '../src/simulation/bot_phone';
 import { HeadlessHost } from '../src/simulation/headless_host';
 import { NodeTcp } from '../src/platform/node_tcp';
-import { bigCameraPicture, clearField, holdByTouch, jpegSize, layoutFaults, newPhone, openConnectPage, settled, snap, typeOnKeyboard } from './support/phone_device';
+import { bigCameraPicture, clearField, holdByTouch, jpegSize, layoutFaults, newPhone, openConnectPage, settled, snap, typeOnKeyboard } from './fixtures/phone_app';
 
 // Phones join the real headless host through the real bridge, by touch, over plain http (the
 // secure-context APIs hidden). The host listens where phones connect: port 4567 on its own loopback address.
@@ -82,7 +82,7 @@ test.describe('a phone joins over plain http', () => {
     // A second run of the app: the link's address, the last name and the last photo are offered again.
     await page.goto(link);
     await page.getByRole('button', { name: 'Играть' }).tap({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Я - игрок' }).tap();
+    await page.getByRole('button', { name: 'В игру!' }).tap();
     await expect(field).toHaveText(hostAddress);
 
     // A wrong address: the dialog, then the field offers the address again.

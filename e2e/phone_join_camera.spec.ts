@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { HeadlessHost } from '../src/simulation/headless_host';
 import { chromiumArgs, chromiumPath } from './support/chromium_path';
-import { jpegSize, newPhone, openConnectPage, qrCodeVideo as qrVideoOf, snap, typeOnKeyboard } from './support/phone_device';
+import { jpegSize, newPhone, openConnectPage, qrCodeVideo as qrVideoOf, snap, typeOnKeyboard } from './fixtures/phone_app';
 
 // The secure path: a loopback page is a secure context, and Chromium's fake camera shows the host
 // lobby's join link as a QR code, to the scanner and to the picture page's live camera alike.

@@ -16,7 +16,7 @@ import { HeadlessHost } from '../../src/simulation/headless_host';
 import { questionFixture } from '../../src/testing/question_fixture';
 import { StagedStrategy, type StagePlan } from '../../src/testing/staged_strategy';
 import { SpecialBeforeQuestionViewModel, PlayerWithDebuf } from '../../src/view_models/special_before_question/special_before_question_view_model';
-import '../fixtures/phone_app_window';
+import '../fixtures/phone_game_app_window';
 
 /** The game port of these tests' hosts, on an address of their own. */
 export const kHostAddress = '127.0.0.23';
@@ -148,7 +148,7 @@ export async function openPhone(browser: Browser, size: { width: number; height:
   const context = await browser.newContext({ viewport: size, hasTouch: true, isMobile: true, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`${name}: ${error.message}`));
-  await page.goto('/e2e/fixtures/phone_app.html');
+  await page.goto('/e2e/fixtures/phone_game_app.html');
   await page.waitForFunction(() => window.phoneApp?.ready === true || window.phoneApp?.failed !== null);
   expect(await page.evaluate(() => window.phoneApp.failed)).toBeNull();
   expect(await page.evaluate(([a, n]) => window.phoneApp.join(a, n), [kHostAddress, name] as const)).toBe(true);

@@ -7,7 +7,7 @@ import { NodeTcp } from '../../src/platform/node_tcp';
 import { BotPhone, ScriptedBrain } from '../../src/simulation/bot_phone';
 import { HeadlessHost } from '../../src/simulation/headless_host';
 import { questionFixture } from '../../src/testing/question_fixture';
-import '../fixtures/phone_app_window';
+import '../fixtures/phone_game_app_window';
 
 /** The game ports of the letter and poker tests' hosts, each on an address of its own. */
 export const kLetterHostAddress = '127.0.0.6';
@@ -69,7 +69,7 @@ export async function openRoundPhone(browser: Browser, game: RoundHost, size: { 
   const context = await browser.newContext({ viewport: size, hasTouch: true, isMobile: true, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`${name}: ${error.message}`));
-  await page.goto('/e2e/fixtures/phone_app.html');
+  await page.goto('/e2e/fixtures/phone_game_app.html');
   await page.waitForFunction(() => window.phoneApp?.ready === true || window.phoneApp?.failed !== null);
   expect(await page.evaluate(() => window.phoneApp.failed)).toBeNull();
   expect(await page.evaluate(([a, n]) => window.phoneApp.join(a, n), [game.address, name] as const)).toBe(true);

@@ -26,6 +26,21 @@ export const kAppVersion = '1.12.4';
 
 const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
+/** Room around a glow of 680 for its shadow (spread 113, blur 170). */
+const kGlowMargin = 300;
+
+/**
+ * One of the menu's two glows, its top-left corner at (left, top). The glow's layer is clipped to the
+ * glow and its shadow, so the compositor blends no more of the screen than the glow covers.
+ */
+function Glow({ left, top, opacity, color, duration }: { left: number; top: number; opacity: number; color: number; duration: number }) {
+  return (
+    <div style={{ position: 'absolute', left: left - kGlowMargin, top: top - kGlowMargin, padding: kGlowMargin, opacity, contain: 'paint', pointerEvents: 'none' }}>
+      <FlickeringWidget size={680} color={color} duration={duration} />
+    </div>
+  );
+}
+
 interface MainMenuButtonProps {
   readonly label: string;
   readonly icon: AppIconName;
@@ -87,12 +102,8 @@ export function StartScreen() {
     <div style={{ position: 'absolute', inset: 0, background: '#101010' }}>
       <ScaleWidget>
         <img src={assetUrl('assets/start_screen_background.png')} alt="" style={cover} />
-        <div style={{ position: 'absolute', left: 680, top: 100, opacity: 0.6 }}>
-          <FlickeringWidget size={680} color={kPlayerRouteColor} duration={8000} />
-        </div>
-        <div style={{ position: 'absolute', left: 1400, top: 100, opacity: 0.8 }}>
-          <FlickeringWidget size={680} color={kHostRouteColor} duration={12000} />
-        </div>
+        <Glow left={680} top={100} opacity={0.6} color={kPlayerRouteColor} duration={8000} />
+        <Glow left={1400} top={100} opacity={0.8} color={kHostRouteColor} duration={12000} />
         <img src={assetUrl('assets/start_screen_foreground.png')} alt="" style={cover} />
         <div style={{ position: 'absolute', left: 40, top: 0, bottom: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 24 }}>
           <_MainMenuButton label={s.menuPlay} icon="play" color={kPlayerRouteColor} iconSize={78} width={520} onTap={play} autofocus />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostAddressFrom } from '../../platform/join_link';
 import { joinLink } from './join_link';
 import { kLobbyAvatarSpacing, kLobbyPanelInset, lobbyAvatarWidth } from './players_row_layout';
 
@@ -10,7 +11,8 @@ describe('the lobby join link', () => {
     ['10.0.0.7', 'http://localhost/', 'http://10.0.0.7:80/?host=10.0.0.7'],
   ])('%s served from %s', (ip, servedFrom, link) => {
     expect(joinLink(ip, servedFrom)).toBe(link);
-    expect(new URL(link).searchParams.get('host')).toBe(ip);
+    // What a phone's connect page reads back from the scanned code.
+    expect(hostAddressFrom(link)).toBe(ip);
   });
 });
 

@@ -9,6 +9,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
+  // Host pages bind the game's port 4567 on the one loopback address the bridge reports: one at a time.
+  workers: 1,
   forbidOnly: true,
   retries: 0,
   reporter: [['list']],

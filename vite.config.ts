@@ -14,6 +14,11 @@ const testPages = {
   game_page: at('e2e/fixtures/game_page.html'),
   phone_game_app: at('e2e/fixtures/phone_game_app.html'),
   kit_gallery: at('e2e/fixtures/kit_gallery.html'),
+  intros: at('e2e/fixtures/intros.html'),
+  winner_page: at('e2e/fixtures/winner_page.html'),
+  question_page: at('e2e/fixtures/question_page.html'),
+  question_views: at('e2e/fixtures/question_views.html'),
+  game_tables: at('e2e/fixtures/game_tables.html'),
 };
 
 // `vite build` builds the app into dist/; `vite build --mode e2e` the test pages into dist-e2e/, which

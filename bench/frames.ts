@@ -71,6 +71,7 @@ export const frames: BenchSection = {
         const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
         await page.goto(`http://127.0.0.1:${bridge.port}${view.path}`);
         await page.waitForFunction(() => window.hostApp?.ready === true || (window.hostApp?.failed ?? null) !== null, undefined, { timeout: 30_000 });
+        if (view.waitFor !== undefined) await page.waitForSelector(view.waitFor, { timeout: 30_000 });
         const { intervals, work } = await frameSamples(page);
         const slow = intervals.filter((t) => t > 1000 / 60 + 4).length;
         print(

@@ -185,8 +185,12 @@ describe('a hostile peer against the bridge', () => {
               if (reply.op === 'connected') conns.push(reply.conn);
             }
             const chunk = Buffer.alloc(4 + 64 * 1024);
-            const end = Date.now() + 1_500;
-            while (Date.now() < end && !attacker.closed) {
+            // At least 1.5 s of pressure, and on until the bridge gives a queue up (a busy machine fills the
+            // budgets more slowly), within a bound.
+            const start = Date.now();
+            const isLimit = (m: { op: string; code?: string }) => m.op === 'error' && m.code === 'limit';
+            const pressing = () => Date.now() - start < 1_500 || (Date.now() - start < 15_000 && !attackers.some((a) => a.hasMessage(isLimit)));
+            while (pressing() && !attacker.closed) {
               for (const conn of conns) {
                 chunk.writeUInt32BE(conn);
                 if (attacker.queuedBytes < 2 * 1024 * 1024) attacker.sendRaw(Buffer.from(chunk));
@@ -194,7 +198,7 @@ describe('a hostile peer against the bridge', () => {
               await new Promise((r) => setTimeout(r, 1));
             }
             for (;;) {
-              const gone = await Promise.race([attacker.message((m) => m.op === 'error' && m.code === 'limit'), new Promise<null>((r) => setTimeout(() => r(null), 50))]);
+              const gone = await Promise.race([attacker.message(isLimit), new Promise<null>((r) => setTimeout(() => r(null), 50))]);
               if (gone === null) break;
               givenUp++;
             }

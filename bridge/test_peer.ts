@@ -72,6 +72,11 @@ export class TestPeer {
     return item.message;
   }
 
+  /** Whether a message that matches has arrived and not been taken yet. */
+  hasMessage(match: (m: BridgeMessage) => boolean): boolean {
+    return this.received.some((r) => r.kind === 'message' && match(r.message));
+  }
+
   /** Waits until `length` bytes of connection `conn` have arrived and takes them, chunks joined. */
   async data(conn: number, length: number): Promise<Buffer> {
     const parts: Buffer[] = [];

@@ -1,7 +1,7 @@
 import { loadDeploymentSettings } from './config/deployment_settings';
 import { RealClock, type Clock } from './framework/clock';
 import { BrowserFrameScheduler, type FrameScheduler } from './framework/frame_scheduler';
-import { SeededRandom } from './framework/random';
+import { SeededRandom, type RandomSource } from './framework/random';
 import { BrowserAppVisibility } from './platform/app_visibility';
 import { FetchAssetBundle } from './platform/asset_bundle';
 import { HtmlAudioPlayer } from './platform/audio_player';
@@ -24,6 +24,8 @@ export interface BrowserPlatformOptions {
   /** The app's clock; by default real time, sped up by the deployment's clock speed. */
   readonly clock?: Clock;
   readonly frames?: FrameScheduler;
+  /** The game's random source; seeded from the time when not given (tests give a seed). */
+  readonly random?: RandomSource;
 }
 
 /** The browser's facilities, with the deployment settings the bridge that served the app hands out. */
@@ -34,7 +36,7 @@ export async function createBrowserPlatform(options: BrowserPlatformOptions = {}
   const urlLauncher = new BrowserUrlLauncher();
   return new DevicePlatform({
     clock,
-    random: new SeededRandom(),
+    random: options.random ?? new SeededRandom(),
     tcp: new BridgeTcp(),
     http,
     assets: new FetchAssetBundle('/'),

@@ -1,5 +1,9 @@
+import { AskQuestionsBloc } from './blocs/server/ask_questions/ask_questions_bloc';
+import { BackgroundImageBloc } from './blocs/server/background_image/background_image_bloc';
+import { SettingsBloc } from './blocs/server/settings/settings_bloc';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
+import { WinnerBloc } from './blocs/server/winner/winner_bloc';
 import { ManualFrameScheduler } from './framework/frame_scheduler';
 import { Navigator, noTransition, PageRoute } from './framework/navigator';
 import { appNavigationPages, appRoutes } from './routes';
@@ -47,14 +51,29 @@ describe('appRoutes', () => {
     }
   });
 
-  it('gives the phone-call page a machine from the registry, closed when the page goes', async () => {
+  it.each([
+    ['askQuestionsPhoneCall', PhoneCallBloc],
+    ['winner', WinnerBloc],
+  ] as const)('gives the %s page its machine from the registry, closed when the page goes', async (name, key) => {
     const navigator = await appNavigator();
-    void navigator.pushNamed('askQuestionsPhoneCall');
+    void navigator.pushNamed(name);
     const route = navigator.top!;
-    expect(route.scope.keys).toEqual([PhoneCallBloc]);
-    const bloc = route.scope.find(PhoneCallBloc);
-    expect(bloc).toBeInstanceOf(PhoneCallBloc);
+    expect(route.scope.keys).toEqual([key]);
+    const bloc = route.scope.find<PhoneCallBloc | WinnerBloc>(key);
+    expect(bloc).toBeInstanceOf(key);
     navigator.pop();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it('gives the question page its flow, its background and a settings machine from the registry, each made when first read and closed with the page', async () => {
+    const navigator = await appNavigator();
+    void navigator.pushNamed('askQuestions');
+    const route = navigator.top!;
+    expect(route.scope.keys).toEqual([AskQuestionsBloc, BackgroundImageBloc, SettingsBloc]);
+    const flow = route.scope.find(AskQuestionsBloc);
+    const background = route.scope.find(BackgroundImageBloc);
+    expect([flow, background]).toEqual([expect.any(AskQuestionsBloc), expect.any(BackgroundImageBloc)]);
+    navigator.pop();
+    expect([flow.isClosed, background.isClosed]).toEqual([true, true]);
   });
 });

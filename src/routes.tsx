@@ -11,6 +11,10 @@ import { PockerClubAnswerQuestionsScreen } from './screens/client/pocker_club_an
 import { PhoneCallAnswerQuestionsScreen } from './screens/client/phone_call_answer_questions_screen';
 import { AddQuestionBloc } from './blocs/client/add_question/add_question_bloc';
 import { AddQuestionScreen } from './screens/client/add_question_screen/add_question_screen';
+import { PockerClubBloc } from './blocs/special/pocker_club/pocker_club_bloc';
+import { ZantheFieldBloc } from './blocs/special/zanthe_field/zanthe_field_bloc';
+import { PockerClubScreen } from './screens/server/pocker_club_screen';
+import { ZantheFieldScreen } from './screens/server/zanthe_field_screen';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
 import { AnswerQuestionsScreen } from './screens/client/answer_questions_screen';
 import { EndgameScreen } from './screens/client/endgame_screen';
@@ -19,7 +23,12 @@ import { ConnectToServerScreen } from './screens/client/connect_to_server_screen
 import { EditPlayerImageScreen } from './screens/client/edit_player_image_screen';
 import { EditPlayerNameScreen } from './screens/client/edit_player_name_screen';
 import { PlayersReadyScreen } from './screens/client/players_ready_screen';
-import { ProviderExtension } from './extensions';
+import { WinnerBloc } from './blocs/server/winner/winner_bloc';
+import { AskQuestionsBloc } from './blocs/server/ask_questions/ask_questions_bloc';
+import { BackgroundImageBloc } from './blocs/server/background_image/background_image_bloc';
+import { SettingsBloc } from './blocs/server/settings/settings_bloc';
+import { ProviderExtension, registryProvider } from './extensions';
+import { AskQuestionsScreen } from './screens/server/ask_questions_screen';
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
 import { appRouteNames, type AppRouteName } from './route_names';
@@ -28,6 +37,7 @@ import { ChooseRoleScreen } from './screens/choose_role_screen';
 import { showQrCodePage } from './screens/server/show_qr_code_screen';
 import { StartScreen } from './screens/start_screen';
 import type { NavigationPages } from './services/navigation/navigation_service';
+import { WinnerScreen } from './screens/server/winner_screen';
 import { MessageDialog } from './widgets/dialogs/message_dialog';
 import { RateAppDialog } from './widgets/dialogs/rate_app_dialog';
 
@@ -51,11 +61,13 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // AnswerQuestionsScreen, AnswerQuestionsBloc
   answerQuestions: () => ProviderExtension.createWithProvider(<AnswerQuestionsScreen />, AnswerQuestionsBloc),
   // AskQuestionsScreen; AskQuestionsBloc, BackgroundImageBloc, SettingsBloc
-  askQuestions: () => <PlaceholderPage title="Вопросы" />,
+  // The route's SettingsBloc is read by nothing: the settings dialog makes its own.
+  askQuestions: () =>
+    ProviderExtension.createWithMultiProvider(<AskQuestionsScreen />, [registryProvider(AskQuestionsBloc), registryProvider(BackgroundImageBloc), registryProvider(SettingsBloc)]),
   // QuizScreen; QuizBloc, BackgroundImageBloc
   quiz: () => <PlaceholderPage title="Викторина" />,
   // WinnerScreen, WinnerBloc
-  winner: () => <PlaceholderPage title="Победитель" />,
+  winner: () => ProviderExtension.createWithProvider(<WinnerScreen />, WinnerBloc),
   // ShowQrCodeScreen, ShowQrCodeBloc
   showQrCode: showQrCodePage,
   // StartScreen
@@ -67,7 +79,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // ChooseRoleScreen
   chooseRole: () => <ChooseRoleScreen />,
   // ZantheFieldScreen, ZantheFieldBloc
-  askQuestionsZantheField: () => <PlaceholderPage title="Поле букв" />,
+  askQuestionsZantheField: () => ProviderExtension.createWithProvider(<ZantheFieldScreen />, ZantheFieldBloc),
   // PhoneCallScreen: shows only the page background.
   askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PlaceholderPage title="" reads={[PhoneCallBloc]} />, PhoneCallBloc),
   // ZantheFieldAnswerQuestionsScreen, ZantheFieldClientBloc
@@ -77,7 +89,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // PockerClubAnswerQuestionsScreen, PockerClubClientBloc
   answerQuestionsPockerClub: () => ProviderExtension.createWithProvider(<PockerClubAnswerQuestionsScreen />, PockerClubClientBloc),
   // PockerClubScreen, PockerClubBloc
-  askQuestionsPockerClub: () => <PlaceholderPage title="Покер-клуб" />,
+  askQuestionsPockerClub: () => ProviderExtension.createWithProvider(<PockerClubScreen />, PockerClubBloc),
 };
 
 /** The named routes, in the table's order, each building its page with its state machines. */

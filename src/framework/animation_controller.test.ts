@@ -57,6 +57,21 @@ describe('AnimationController on the manual clock', () => {
     ]);
   });
 
+  it.each([
+    ['forward', (c: AnimationController) => c.forward(0), 0.25],
+    ['reverse', (c: AnimationController) => c.reverse(1), 0.75],
+  ] as const)('a %s run from a given value while another runs starts from that value', async (_dir, restart, after250) => {
+    const { clock, controller } = made(1000);
+    const first = controller.forward();
+    await clock.advance(500);
+    const second = restart(controller);
+    expect(await Promise.race([first, Promise.resolve('pending')])).toBe(false);
+    await clock.advance(250);
+    expect(controller.value).toBeCloseTo(after250);
+    await clock.advance(750);
+    expect(await second).toBe(true);
+  });
+
   it('repeats with reverse without end, turning at each end', async () => {
     const { clock, controller, statuses } = made(400);
     void controller.repeat({ reverse: true });

@@ -139,13 +139,13 @@ export class AnimationController implements FrameListener {
 
   /** Runs up to 1 (from `from` when given); true once it gets there, false when stopped first. */
   forward(from?: number): Promise<boolean> {
-    if (from !== undefined) this.stored = clamp01(from);
+    this.startFrom(from);
     return this.runTo(1, 'forward');
   }
 
   /** Runs down to 0 (from `from` when given); true once it gets there, false when stopped first. */
   reverse(from?: number): Promise<boolean> {
-    if (from !== undefined) this.stored = clamp01(from);
+    this.startFrom(from);
     return this.runTo(0, 'reverse');
   }
 
@@ -262,6 +262,13 @@ export class AnimationController implements FrameListener {
       this.scheduleTurn(run);
       this.emitStatus(this.status);
     });
+  }
+
+  /** A run restarted from a given value leaves the one under way: the value is the given one, not the old run's. */
+  private startFrom(from: number | undefined): void {
+    if (from === undefined) return;
+    this.halt(false);
+    this.stored = clamp01(from);
   }
 
   private halt(finished: boolean): void {

@@ -28,10 +28,10 @@ import { SocketServerService } from '../services/socket_server_service';
 import { SpeakerService } from '../services/speaker_service/speaker_service';
 import { PacerBook } from '../screens/server/pacing/pacer_book';
 import type { PacedPage } from '../screens/server/pacing/page_pacer';
-import { AskQuestionsPageDriver } from './ask_questions_page_driver';
+import { AskQuestionsPacing } from '../screens/server/pacing/ask_questions_pacing';
 import { scoresOf, type RoundLine } from './game_report';
 import { headlessDevicePlatform, loopbackHost } from './headless_platform';
-import { ZantheFieldPageDriver } from './zanthe_field_page_driver';
+import { ZantheFieldPacing } from '../screens/server/pacing/zanthe_field_pacing';
 
 /** What the host's screen shows that a headless run reports. */
 export type HostEvent =
@@ -249,7 +249,7 @@ export class HeadlessHost {
 
   private showQuestions(route: Route, bloc: AskQuestionsBloc): () => void {
     this.events.add({ kind: 'gameStarted' });
-    const page = this.pacerOf(route, AskQuestionsPageDriver, 'askQuestions', () => new AskQuestionsPageDriver(bloc, this.pageServices));
+    const page = this.pacerOf(route, AskQuestionsPacing, 'askQuestions', () => new AskQuestionsPacing(bloc, this.pageServices));
     let asked: { readonly number: number; readonly label: string } | null = null;
     const report = () => {
       if (asked === null) return;
@@ -274,7 +274,7 @@ export class HeadlessHost {
 
   private showLetterBoard(route: Route, bloc: ZantheFieldBloc): () => void {
     this.events.add({ kind: 'gameStarted' });
-    const page = this.pacerOf(route, ZantheFieldPageDriver, 'askQuestionsZantheField', () => new ZantheFieldPageDriver(bloc, this.pageServices));
+    const page = this.pacerOf(route, ZantheFieldPacing, 'askQuestionsZantheField', () => new ZantheFieldPacing(bloc, this.pageServices));
     const subscription = bloc.stream.listen((state: ZantheFieldState) => {
       if (state.tag === 'roundEnded') this.line('round', state.roundNumber, `${state.answer} · ${state.winner.name}`);
     });

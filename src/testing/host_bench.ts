@@ -26,7 +26,7 @@ import { StartGameRepository } from '../repositories/start_game_repository';
 import { WinnerRepository } from '../repositories/winner_repository';
 import { FakeNavigationService } from '../services/navigation/fake_navigation_service';
 import { SocketServerService } from '../services/socket_server_service';
-import { AskQuestionsPageDriver } from '../simulation/ask_questions_page_driver';
+import { AskQuestionsPacing } from '../screens/server/pacing/ask_questions_pacing';
 import { BotPhone, type BotBrain } from '../simulation/bot_phone';
 import { FakeAudioService } from './fake_audio_service';
 import { FakeReportingService } from './fake_reporting_service';
@@ -118,7 +118,7 @@ export class HostBench {
   /** Every state the flow emitted, with the game time it was emitted at. */
   readonly timeline: { readonly at: number; readonly state: AskQuestionsState }[] = [];
   bloc: AskQuestionsBloc | null = null;
-  page: AskQuestionsPageDriver | null = null;
+  page: AskQuestionsPacing | null = null;
   private readonly scale: number;
   private readonly host: string;
 
@@ -207,7 +207,7 @@ export class HostBench {
     );
     this.bloc = bloc;
     bloc.stream.listen((state) => this.timeline.push({ at: this.clock.now(), state }));
-    if (this.options.withPage ?? true) this.page = new AskQuestionsPageDriver(bloc, { clock: this.clock, speaker: this.speaker, audio: this.audio });
+    if (this.options.withPage ?? true) this.page = new AskQuestionsPacing(bloc, { clock: this.clock, speaker: this.speaker, audio: this.audio });
     // The page and its machine go when the page leaves the stack, as the route's scope would close them.
     const unsubscribe = this.navigation.testNavigator.subscribe(() => {
       if (this.navigation.routeNames.includes(askQuestionsRouteName)) return;

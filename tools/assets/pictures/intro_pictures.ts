@@ -466,7 +466,9 @@ export function introPictures(): PictureBook {
     [`${d}music_morvel/background_2.png`]: musicBackground2,
     [`${d}music_morvel/background_3.png`]: musicBackground3,
     [`${d}music_morvel/background_4.png`]: musicBackground4,
-    [`${d}music_morvel/foreground_1.png`]: title(['Муз. Морвель'], 170, C.light, C.pinkDeep),
+    // The title turns towards the viewer on the intro's left edge, so its far end grows by a fifth:
+    // drawn in the left part of its box, it stays on screen at the end of the turn.
+    [`${d}music_morvel/foreground_1.png`]: (w, h) => svgDoc(w, h, titleText(['Муз. Морвель'], w * 0.8, h, { size: 150, fill: C.light, depth: C.pinkDeep })),
 
     [`${d}total_random/background_1.png`]: randomBackground,
     [`${d}total_random/planet.png`]: planet,

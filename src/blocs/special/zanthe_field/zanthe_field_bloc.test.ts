@@ -5,7 +5,7 @@ import type { ServerEventData } from '../../../models/network/server_event_data'
 import { zantheFieldAlphabet } from '../../../models/questions/zanthe_field_alphabet';
 import type { FakeNavigationService } from '../../../services/navigation/fake_navigation_service';
 import { RandomBrain, ScriptedBrain, type BotBrain, type BotPhone } from '../../../simulation/bot_phone';
-import { turnTimeMs, ZantheFieldPageDriver } from '../../../simulation/zanthe_field_page_driver';
+import { turnTimeMs, ZantheFieldPacing } from '../../../screens/server/pacing/zanthe_field_pacing';
 import { HostBench } from '../../../testing/host_bench';
 import { questionFixture } from '../../../testing/question_fixture';
 import {
@@ -232,7 +232,7 @@ describe('ZantheFieldBloc: turns', () => {
 
     // A time-out: an empty letter that changes neither the last pick nor the letters left.
     since = t.mark();
-    t.bloc.add(ZantheFieldEvent.letterSelected(''));
+    t.bloc.add(ZantheFieldEvent.letterSelected('', t.bloc.state));
     await t.advance(0);
     expect(t.turn).toBe(third);
     expect([t.question.openedLetters, t.question.latestOpenedLetter, t.question.latestOpenedlettersCount]).toEqual([['М', 'Б', ''], 'Б', 0]);
@@ -241,6 +241,23 @@ describe('ZantheFieldBloc: turns', () => {
     // The third player's miss wraps the turn around to the first.
     await t.pick(third, 'В');
     expect(t.turn).toBe(first);
+  });
+
+  it.each([
+    ['a pick, then the time-out of the same board', (board: ZantheFieldState, _earlier: ZantheFieldState) => [ZantheFieldEvent.letterSelected('Б'), ZantheFieldEvent.letterSelected('', board)], ['М', 'Б']],
+    ['two time-outs of the same board', (board: ZantheFieldState, _earlier: ZantheFieldState) => [ZantheFieldEvent.letterSelected('', board), ZantheFieldEvent.letterSelected('', board)], ['М', '']],
+    ['a time-out of an earlier board', (_board: ZantheFieldState, earlier: ZantheFieldState) => [ZantheFieldEvent.letterSelected('', earlier)], ['М']],
+  ] as const)('the turn passes once for %s in the same moment', async (_why, events, opened) => {
+    const t = await LetterTable.open(['Аня', 'Боря', 'Вика']);
+    await t.toFirstTurn();
+    const first = t.turn;
+    const earlier = t.bloc.state;
+    await t.pick(first, 'М');
+    for (const event of events(t.bloc.state, earlier)) t.bloc.add(event);
+    await t.advance(0);
+    expect(t.question.openedLetters).toEqual(opened);
+    const passes = opened.length - 1;
+    expect(t.turn === first).toBe(passes === 0);
   });
 
   it('the completing letter scores its occurrences plus 3, then the round ends, the standings show and the next round starts one place on', async () => {
@@ -313,7 +330,7 @@ describe('ZantheFieldBloc: turns', () => {
 
   it('the player on turn leaves: the page times out its turns and the others play on', async () => {
     const t = await LetterTable.open(['Аня', 'Боря', 'Вика']);
-    const page = new ZantheFieldPageDriver(t.bloc, { clock: t.bench.clock, speaker: t.bench.speaker });
+    const page = new ZantheFieldPacing(t.bloc, { clock: t.bench.clock, speaker: t.bench.speaker });
     await t.toFirstTurn();
     const gone = t.turn;
     const goneAt = t.bench.clock.now();
@@ -562,7 +579,7 @@ describe('ZantheFieldBloc: a whole game', () => {
       return { react: (event, bot) => (event.tag === 'showKeyboard' && turns++ % 3 === 0 ? [] : random.react(event, bot)) };
     };
     const t = await LetterTable.open(['Аня', 'Боря', 'Вика'], { words, brain });
-    const page = new ZantheFieldPageDriver(t.bloc, { clock: t.bench.clock, speaker: t.bench.speaker });
+    const page = new ZantheFieldPacing(t.bloc, { clock: t.bench.clock, speaker: t.bench.speaker });
     await t.bench.runUntil(() => t.navigation.ops.includes('navigateToWinner'));
     page.close();
 

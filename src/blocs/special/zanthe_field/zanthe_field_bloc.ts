@@ -87,6 +87,8 @@ export class ZantheFieldBloc extends Bloc<ZantheFieldEvent, ZantheFieldState> {
   private pendingQuestion: Promise<ZantheFieldQuestionModel> | null = null;
   /** The game is over (won, abandoned or without words): nothing more is sent or shown. */
   private finished = false;
+  /** The board on which the last pick (a letter or a time-out) was taken: one time-out at most passes it on. */
+  private pickedOn: ZantheFieldState | null = null;
   /** The phone behind each letter event; the page's time-outs have none. */
   private readonly letterSenders = new WeakMap<ZantheFieldEvent, PlayerModel>();
 
@@ -245,6 +247,9 @@ export class ZantheFieldBloc extends Bloc<ZantheFieldEvent, ZantheFieldState> {
     const letter = event.letter.toUpperCase();
     // The empty letter is the page's time-out; a phone always sends one letter.
     if (letter === '' ? sender !== undefined : [...letter].length !== 1 || !this._availableLetters.includes(letter)) return;
+    // A time-out counts only for the board it timed, and only when no pick was taken on that board first.
+    if (letter === '' && (event.madeFor !== this.state || this.pickedOn === this.state)) return;
+    this.pickedOn = this.state;
 
     this._lastEvent = event;
     const hits = letter === '' ? 0 : [...question.answer].filter((c) => c.toUpperCase() === letter).length;

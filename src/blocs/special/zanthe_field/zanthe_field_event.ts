@@ -1,4 +1,5 @@
 import { F, UnionMember, variantSchema } from '../../../framework/data_class';
+import type { ZantheFieldState } from './zanthe_field_state';
 
 export type ZantheFieldEvent =
   | ZantheFieldInitializeEvent
@@ -18,11 +19,17 @@ export class ZantheFieldInitializeEvent extends UnionMember<ZantheFieldEvent> {
   }
 }
 
-/** A letter of the player whose turn it is, or "" when the turn's time ran out. */
+/**
+ * A letter of the player whose turn it is, or "" when the turn's time ran out; the page's time-out names
+ * the board it timed (`madeFor`), a phone's letter names none.
+ */
 export class ZantheFieldLetterSelectedEvent extends UnionMember<ZantheFieldEvent> {
-  static readonly schema = variantSchema(name, 'letterSelected', { letter: F.string }, (v) => new ZantheFieldLetterSelectedEvent(v.letter));
+  static readonly schema = variantSchema(name, 'letterSelected', { letter: F.string }, (v) => new ZantheFieldLetterSelectedEvent(v.letter, null));
   readonly tag = 'letterSelected' as const;
-  constructor(readonly letter: string) {
+  constructor(
+    readonly letter: string,
+    readonly madeFor: ZantheFieldState | null,
+  ) {
     super();
   }
   get $schema() {
@@ -64,7 +71,7 @@ export class ZantheFieldAfterLetterSelectedEvent extends UnionMember<ZantheField
 
 export const ZantheFieldEvent = {
   initialize: (): ZantheFieldEvent => new ZantheFieldInitializeEvent(),
-  letterSelected: (letter: string): ZantheFieldLetterSelectedEvent => new ZantheFieldLetterSelectedEvent(letter),
+  letterSelected: (letter: string, madeFor: ZantheFieldState | null = null): ZantheFieldLetterSelectedEvent => new ZantheFieldLetterSelectedEvent(letter, madeFor),
   goNextRound: (): ZantheFieldEvent => new ZantheFieldGoNextRoundEvent(),
   showQuestion: (): ZantheFieldEvent => new ZantheFieldShowQuestionEvent(),
   pause: (): ZantheFieldEvent => new ZantheFieldPauseEvent(),

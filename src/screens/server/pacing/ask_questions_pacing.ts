@@ -1,13 +1,13 @@
-import type { Clock } from '../framework/clock';
-import type { AskQuestionsBloc } from '../blocs/server/ask_questions/ask_questions_bloc';
-import { AskQuestionsEvent } from '../blocs/server/ask_questions/ask_questions_event';
-import type { AskQuestionsState, AskQuestionsStateOf } from '../blocs/server/ask_questions/ask_questions_state';
-import type { QuestionModel } from '../models/questions/question_model';
-import type { AudioService } from '../services/audio_service';
-import type { SpeakerService } from '../services/speaker_service/speaker_service';
-import type { PlayersAnswersViewModel } from '../view_models/players_answers_view_model';
-import type { ShowRatingsViewModel } from '../view_models/show_ratings_view_model';
-import { PageDriver, type PacingRecord, type PageViews, type ViewLife } from '../screens/server/pacing/page_pacer';
+import type { Clock } from '../../../framework/clock';
+import { AskQuestionsEvent } from '../../../blocs/server/ask_questions/ask_questions_event';
+import type { AskQuestionsState, AskQuestionsStateOf } from '../../../blocs/server/ask_questions/ask_questions_state';
+import { BackgroundImageEvent } from '../../../blocs/server/background_image/background_image_event';
+import type { QuestionModel } from '../../../models/questions/question_model';
+import type { AudioService } from '../../../services/audio_service';
+import type { SpeakerService } from '../../../services/speaker_service/speaker_service';
+import type { PlayersAnswersViewModel } from '../../../view_models/players_answers_view_model';
+import type { ShowRatingsViewModel } from '../../../view_models/show_ratings_view_model';
+import { PageDriver, type PagedMachine, type PacingRecord, type PageViews, type ViewLife } from './page_pacer';
 
 /** The host question page's timings, as its views run them. */
 export const categoryRevealMs = 5000;
@@ -15,6 +15,40 @@ export const hiddenCategoryRevealMs = 7000;
 /** The hidden card shows first; the real category and its background come after this. */
 export const hiddenCardMs = 2000;
 export const betTimerMs = 20_000;
+/** The ratings wait this long before their first row, and this long after their last. */
+export const ratingsLeadMs = 2000;
+export const ratingsTailMs = 3000;
+/** Each row of the row-by-row ratings starts this long after the one before. */
+export const ratingsRowMs = 1000;
+
+/** The mark of the hidden category's swap to the drawn one. */
+export const hiddenSwapMark = 'hiddenSwap';
+/** The mark of ratings row `index` (its place in `ratings`) starting; the most-fast view marks every row at once. */
+export function ratingsRowMark(index: number): string {
+  return `row:${index}`;
+}
+
+/**
+ * The order the row-by-row ratings animate their rows in, as indices into `ratings`: by gain, largest
+ * first (a lost bet last), or for the chains by answer time, smallest first (no answer, 0, first). The
+ * sort is stable: equal keys keep the list's order. The most-fast view starts every row at once.
+ */
+export function ratingsAnimationOrder(ratings: ShowRatingsViewModel): number[] {
+  const indices = ratings.ratings.map((_r, i) => i);
+  switch (ratings.tag) {
+    case 'kingOfHill':
+    case 'fixedQuestions': {
+      const gain = (i: number) => ratings.ratings[i]!.current.score - ratings.ratings[i]!.previous.score;
+      return indices.sort((a, b) => gain(b) - gain(a) || a - b);
+    }
+    case 'riskyChain': {
+      const time = (i: number) => ratings.elapsedTimes[i] ?? 0;
+      return indices.sort((a, b) => time(a) - time(b) || a - b);
+    }
+    case 'mostFast':
+      return indices;
+  }
+}
 
 /** The answer time, counted from the end of the reading (and the start of the question's audio). */
 export function answerTimeMs(question: QuestionModel): number {
@@ -52,26 +86,45 @@ export interface AskQuestionsPageServices {
   /** Reads the question aloud; returns when done, or after 3 s with speech off. */
   readonly speaker: Pick<SpeakerService, 'askQuestion'>;
   readonly audio: Pick<AudioService, 'playAudioQuestion' | 'stopAudioQuestion'>;
-  /** The page's category background: a category id, or "" for none. */
-  readonly onBackground?: (categoryId: string) => void;
+  /** The page's category background machine; a headless page has none. */
+  readonly background?: { add(event: BackgroundImageEvent): unknown };
 }
 
-/** The question page: every event its views add, at their times. */
-export class AskQuestionsPageDriver {
+/** What the question page adds: to its flow, and to its category background. */
+export type AskQuestionsPageEvent = AskQuestionsEvent | BackgroundImageEvent;
+
+/**
+ * The question page's one schedule: what each of its views does once shown, and every event they add,
+ * at their times. The drawn page and the headless host both run it.
+ */
+export class AskQuestionsPacing {
   /** The category backgrounds the page set, in order ("" clears). */
   readonly backgrounds: string[] = [];
   /** The pacer the page draws its shown view from. */
-  readonly pacer: PageDriver<AskQuestionsState, AskQuestionsEvent>;
+  readonly pacer: PageDriver<AskQuestionsState, AskQuestionsPageEvent>;
+  // Set before the first view is shown, so a view shown at once can add through it.
+  private own: PageDriver<AskQuestionsState, AskQuestionsPageEvent> | null = null;
 
   constructor(
-    bloc: Pick<AskQuestionsBloc, 'state' | 'stream' | 'add'>,
+    bloc: PagedMachine<AskQuestionsState, AskQuestionsEvent>,
     private readonly services: AskQuestionsPageServices,
   ) {
-    this.pacer = new PageDriver(bloc, services.clock, this.views());
+    // The background's events go through the pacer too, so they stand in the one log in order.
+    const machine = {
+      get state() {
+        return bloc.state;
+      },
+      stream: bloc.stream,
+      add: (event: AskQuestionsPageEvent) => (event.tag === 'changeBackground' ? services.background?.add(event) : bloc.add(event)),
+    };
+    this.pacer = new PageDriver<AskQuestionsState, AskQuestionsPageEvent>(machine, services.clock, (pacer) => {
+      this.own = pacer;
+      return this.views();
+    });
   }
 
   /** The events the page added, with their times. */
-  get log(): readonly PacingRecord<AskQuestionsEvent>[] {
+  get log(): readonly PacingRecord<AskQuestionsPageEvent>[] {
     return this.pacer.log;
   }
 
@@ -86,13 +139,14 @@ export class AskQuestionsPageDriver {
 
 
   private background(categoryId: string): void {
+    if (this.own === null || !this.own.isOpen) return;
     this.backgrounds.push(categoryId);
-    this.services.onBackground?.(categoryId);
+    this.own.add(BackgroundImageEvent.changeBackground(categoryId));
   }
 
   /** Every event reaches the machine through the pacer, which logs it; the views add only after a wait. */
   private add(event: AskQuestionsEvent): void {
-    this.pacer.add(event);
+    this.own?.add(event);
   }
 
   private views(): PageViews<AskQuestionsState> {
@@ -100,8 +154,12 @@ export class AskQuestionsPageDriver {
     return {
       categorySelected: {
         shown: (state, view) => {
-          if (state.isHidden) void view.wait(hiddenCardMs).then((shown) => shown && this.background(state.category.id));
-          else this.background(state.category.id);
+          // On the next turn of the event loop, or when the hidden card gives way to the drawn one.
+          void view.wait(state.isHidden ? hiddenCardMs : 0).then((shown) => {
+            if (!shown) return;
+            if (state.isHidden) view.mark(hiddenSwapMark);
+            this.background(state.category.id);
+          });
           void view.wait(state.isHidden ? hiddenCategoryRevealMs : categoryRevealMs).then((shown) => shown && this.add(AskQuestionsEvent.askQuestion(state)));
         },
       },
@@ -162,25 +220,30 @@ export class AskQuestionsPageDriver {
   /** The bar views call back even after they were replaced; the chain views stop when they are gone. */
   private async runRatings(state: AskQuestionsStateOf<'showScores'>, view: ViewLife): Promise<void> {
     const ratings = state.viewModel;
+    // `waitOnPage` ends with the page: once it has left, no wait of these runs on.
     const done = () => {
       if (view.pageIsOpen) this.add(AskQuestionsEvent.nextQuestion(state));
     };
-    await view.waitOnPage(2000);
+    const order = ratingsAnimationOrder(ratings);
+    await view.waitOnPage(ratingsLeadMs);
+    if (!view.pageIsOpen) return;
     switch (ratings.tag) {
       case 'kingOfHill':
       case 'fixedQuestions':
-        await view.waitOnPage(1000 * ratings.ratings.length + 3000);
-        return done();
       case 'riskyChain':
-        for (let i = 0; i < ratings.ratings.length; i++) {
-          if (!view.isShown) return;
-          await view.waitOnPage(1000);
+        for (const index of order) {
+          if (!view.pageIsOpen) return;
+          // The chains stop when gone before a row starts; the bars finish and call back regardless.
+          if (ratings.tag === 'riskyChain' && !view.isShown) return;
+          view.mark(ratingsRowMark(index));
+          await view.waitOnPage(ratingsRowMs);
         }
-        await view.waitOnPage(3000);
+        await view.waitOnPage(ratingsTailMs);
         return done();
       case 'mostFast':
         if (!view.isShown) return;
-        await view.waitOnPage(3000);
+        for (const index of order) view.mark(ratingsRowMark(index));
+        await view.waitOnPage(ratingsTailMs);
         return done();
     }
   }

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { AskQuestionsEvent } from '../blocs/server/ask_questions/ask_questions_event';
-import { AskQuestionsState } from '../blocs/server/ask_questions/ask_questions_state';
-import { PlayerModel } from '../domain/player_model';
-import { PlayerViewModel } from '../domain/player_view_model';
-import { BroadcastStream } from '../framework/broadcast_stream';
-import { ManualClock } from '../framework/clock';
-import { fakeConnection } from '../models/protocol_testing';
-import { AnswerAudioData, AnswerImageData } from '../models/questions/answer_data';
-import { CategoryModel } from '../models/questions/category_model';
-import { QuestionModel } from '../models/questions/question_model';
-import { FakeAudioService } from '../testing/fake_audio_service';
-import { FakeSpeakerService } from '../testing/fake_speaker_service';
-import { PlayersAnswersViewModel } from '../view_models/players_answers_view_model';
-import { RatingsViewModel, ShowRatingsViewModel } from '../view_models/show_ratings_view_model';
-import { AskQuestionsPageDriver } from './ask_questions_page_driver';
+import type { AskQuestionsEvent } from '../../../blocs/server/ask_questions/ask_questions_event';
+import { AskQuestionsState } from '../../../blocs/server/ask_questions/ask_questions_state';
+import { PlayerModel } from '../../../domain/player_model';
+import { PlayerViewModel } from '../../../domain/player_view_model';
+import { BroadcastStream } from '../../../framework/broadcast_stream';
+import { ManualClock } from '../../../framework/clock';
+import { fakeConnection } from '../../../models/protocol_testing';
+import { AnswerAudioData, AnswerImageData } from '../../../models/questions/answer_data';
+import { CategoryModel } from '../../../models/questions/category_model';
+import { QuestionModel } from '../../../models/questions/question_model';
+import { FakeAudioService } from '../../../testing/fake_audio_service';
+import { FakeSpeakerService } from '../../../testing/fake_speaker_service';
+import { PlayersAnswersViewModel } from '../../../view_models/players_answers_view_model';
+import { RatingsViewModel, ShowRatingsViewModel } from '../../../view_models/show_ratings_view_model';
+import { AskQuestionsPacing, hiddenSwapMark, ratingsAnimationOrder, ratingsRowMark } from './ask_questions_pacing';
 
 /** The question flow as its page sees it: the test shows states, the page's events are recorded with their times. */
 function page(options: { speaking?: boolean } = {}) {
@@ -30,7 +30,7 @@ function page(options: { speaking?: boolean } = {}) {
   };
   const audio = new FakeAudioService();
   const speaker = new FakeSpeakerService(clock, { speaking: options.speaking ?? false, msPerCharacter: 100 });
-  const driver = new AskQuestionsPageDriver(machine, { clock, speaker, audio });
+  const driver = new AskQuestionsPacing(machine, { clock, speaker, audio });
   const show = async (state: AskQuestionsState) => {
     machine.state = state;
     stream.add(state);
@@ -45,6 +45,8 @@ const quiz = (extra: { audioId?: string; answerData?: AnswerAudioData | AnswerIm
 const text = (description: string | null = null, answerData: AnswerAudioData | null = null) =>
   QuestionModel.textQuestion('Слово', 'Автор', 'ответ', null, undefined, '', description, null, null, answerData);
 const sorting = QuestionModel.sortingQuestion('Разложите', 'Автор', 'Л', 'П', ['a', 'b', 'c'], ['d', 'e']);
+const scored = (pairs: readonly (readonly [number, number])[]) =>
+  pairs.map(([before, after], i) => new RatingsViewModel(PlayerViewModel.general(`p${i}`, before, '', new Uint8Array()), PlayerViewModel.general(`p${i}`, after, '', new Uint8Array()), player(`p${i}`)));
 const rows = (n: number) => Array.from({ length: n }, (_, i) => new RatingsViewModel(player(`p${i}`).playerViewModel, player(`p${i}`).playerViewModel, player(`p${i}`)));
 
 describe('the question page driver', () => {
@@ -138,6 +140,8 @@ describe('the question page driver', () => {
     await closed.show(AskQuestionsState.showScores(ratings));
     await closed.clock.advance(1000);
     closed.driver.close();
+    // Once the page has left, none of the sequence's waits runs on.
+    expect(closed.clock.pendingTimers).toBe(0);
     await closed.clock.advance(ms);
     expect(closed.added).toEqual([]);
   });
@@ -153,5 +157,67 @@ describe('the question page driver', () => {
     await p.show(AskQuestionsState.gamePaused());
     await p.clock.advance(40_000);
     expect(p.added).toEqual(['betsSelected @20000']);
+  });
+});
+
+describe('the order the ratings rows animate in', () => {
+  const gains = scored([
+    [100, 300],
+    [500, 300],
+    [0, 100],
+    [200, 400],
+    [50, 50],
+  ]);
+  it.each([
+    ['king of the hill: largest gain first, equal gains in list order, a lost bet last', ShowRatingsViewModel.kingOfHill(gains, 3000), [0, 3, 2, 4, 1]],
+    ['fixed questions: the same by gain', ShowRatingsViewModel.fixedQuestions(gains, 3, 12), [0, 3, 2, 4, 1]],
+    ['risky chains: no answer (0) first, then the fastest, ties in list order', ShowRatingsViewModel.riskyChain(scored([[0, 1], [0, 1], [1, 0], [0, 1], [2, 3]]), [3200, 0, 900, 0, 3200]), [1, 3, 2, 0, 4]],
+    ['most fast: every row at once, in list order', ShowRatingsViewModel.mostFast(gains, 6), [0, 1, 2, 3, 4]],
+  ])('%s', (_name, ratings, order) => {
+    expect(ratingsAnimationOrder(ratings)).toEqual(order);
+  });
+});
+
+describe('the marks the question page draws from', () => {
+  it('marks the hidden swap at 2 s with the background in the same turn, and a normal reveal sets it on the next turn', async () => {
+    const p = page();
+    await p.show(AskQuestionsState.categorySelected(new Map(), true, CategoryModel.general('history', 'История')));
+    const life = p.driver.pacer.shown!.life;
+    await p.clock.advance(1999);
+    expect(life.markOf(hiddenSwapMark)).toBeNull();
+    await p.clock.advance(1);
+    expect(life.markOf(hiddenSwapMark)).toBe(2000);
+    expect(p.driver.log.map((r) => `${r.event.tag} @${r.at}`)).toEqual(['changeBackground @2000']);
+
+    const normal = page();
+    await normal.show(AskQuestionsState.categorySelected(new Map(), false, CategoryModel.general('art', 'Искусство')));
+    expect(normal.driver.log.map((r) => [r.event.tag, r.at, r.event.tag === 'changeBackground' ? r.event.categoryId : null])).toEqual([['changeBackground', 0, 'art']]);
+  });
+
+  it('marks each ratings row when it starts, in animation order, 1 s apart after 2 s; the chains stop marking once replaced', async () => {
+    const ratings = scored([
+      [0, 100],
+      [0, 300],
+      [0, 200],
+    ]);
+    const p = page();
+    await p.show(AskQuestionsState.showScores(ShowRatingsViewModel.kingOfHill(ratings, 1000)));
+    const life = p.driver.pacer.shown!.life;
+    await p.clock.advance(10_000);
+    expect([0, 1, 2].map((i) => life.markOf(ratingsRowMark(i)))).toEqual([4000, 2000, 3000]);
+    expect(p.driver.log.map((r) => `${r.event.tag} @${r.at}`)).toEqual(['changeBackground @0', 'nextQuestion @8000']);
+
+    const fast = page();
+    await fast.show(AskQuestionsState.showScores(ShowRatingsViewModel.mostFast(ratings, 6)));
+    const fastLife = fast.driver.pacer.shown!.life;
+    await fast.clock.advance(5000);
+    expect([0, 1, 2].map((i) => fastLife.markOf(ratingsRowMark(i)))).toEqual([2000, 2000, 2000]);
+
+    const chain = page();
+    await chain.show(AskQuestionsState.showScores(ShowRatingsViewModel.riskyChain(ratings, [300, 100, 200])));
+    await chain.clock.advance(3500);
+    await chain.show(AskQuestionsState.gamePaused());
+    await chain.clock.advance(10_000);
+    expect(chain.added).toEqual([]);
   });
 });

@@ -9,9 +9,8 @@ import { HeadlessHost } from '../../src/simulation/headless_host';
 import { questionFixture } from '../../src/testing/question_fixture';
 import '../fixtures/phone_game_app_window';
 
-/** The game ports of the letter and poker tests' hosts, each on an address of its own. */
-export const kLetterHostAddress = '127.0.0.6';
-export const kPokerHostAddress = '127.0.0.7';
+/** The game port of the letter and poker tests' hosts, on an address of their own. */
+export const kRoundHostAddress = '127.0.0.7';
 
 export const portrait = { width: 390, height: 844 };
 export const landscape = { width: 844, height: 390 };

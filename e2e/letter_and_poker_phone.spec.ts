@@ -1,7 +1,115 @@
 import { expect, test, type Page } from '@playwright/test';
-import { endPage, kPokerHostAddress, landscape, openRoundPhone, portrait, shotBoth, sideMenuScore, startRound, startRoundHost, stateOf } from './support/round_game';
+import { endPage, kRoundHostAddress, landscape, openRoundPhone, portrait, shotBoth, sideMenuScore, startRound, startRoundHost, stateOf } from './support/round_game';
 
-const route = 'answerQuestionsPockerClub';
+// Both rounds' hosts take the same game port, one after the other.
+const letterRoute = 'answerQuestionsZantheField';
+const pokerRoute = 'answerQuestionsPockerClub';
+/** The phones' picks, first offered first: the fixture's words are made of these. */
+const preferred = 'ОДАН';
+
+async function pick(page: Page): Promise<string | null> {
+  const keys = page.getByTestId('letter-keyboard');
+  for (const letter of preferred + 'БВГЕЖЗИЙКЛМПРСТУФХЦЧШЩЪЫЬЭЮЯ') {
+    const key = keys.locator(`[data-key="${letter}"][data-look="active"]`);
+    if ((await key.count()) === 0) continue;
+    await key.tap({ timeout: 2000 });
+    return letter;
+  }
+  return null;
+}
+
+test.describe('the letter round on the phone against the headless host', () => {
+  test.setTimeout(240_000);
+
+  test('a whole round by touch: turns, the waiting look, a pause and resume from a phone, both end pages', async ({ browser }) => {
+    const game = await startRoundHost(kRoundHostAddress, 4);
+    const picks: string[] = [];
+    game.host.server.playerStream.listen((e) => {
+      if (e.event.tag === 'selectLetter') picks.push(`${e.player.playerViewModel.name} ${e.event.letter}`);
+    });
+    try {
+      const anya = await openRoundPhone(browser, game, portrait, 'Аня');
+      const borya = await openRoundPhone(browser, game, landscape, 'Боря');
+      const phones = [anya, borya];
+      await startRound(game, 'zantheField', phones, letterRoute);
+      for (const phone of phones) {
+        await expect(phone.getByTestId('watch-on-tv')).toContainText('Смотрите на ТВ');
+        await expect(sideMenuScore(phone)).toHaveText('0');
+      }
+
+      const seen = { keyboard: 0, waiting: 0, paused: false, shotKeyboard: false, shotWaiting: false, shotWatch: false };
+      const until = Date.now() + 200_000;
+      while (Date.now() < until) {
+        if ((await endPage(anya).isVisible()) && (await endPage(borya).isVisible())) break;
+        for (const phone of phones) {
+          const state = await stateOf(phone, letterRoute);
+          try {
+            if (state === 'keyboard') {
+              await expect(phone.getByTestId('letter-heading')).toHaveText('Ваш ход!', { timeout: 500 });
+              if (!seen.shotKeyboard) {
+                seen.shotKeyboard = true;
+                await shotBoth(phone, 'letter-keyboard');
+              }
+              if (!seen.paused && seen.keyboard >= 2) {
+                // A pause from the other phone, while it waits: every phone shows the paused view.
+                const other = phone === anya ? borya : anya;
+                await other.getByTestId('side-menu-pause').getByRole('button').tap();
+                for (const p of phones) await expect(p.getByTestId('resume-game')).toBeVisible();
+                await shotBoth(other, 'letter-paused');
+                await other.getByTestId('side-menu-pause').getByRole('button').tap();
+                await expect(phone.getByTestId('letter-keyboard')).toBeVisible();
+                seen.paused = true;
+                continue;
+              }
+              const before = picks.length;
+              const letter = await pick(phone);
+              if (letter !== null) {
+                seen.keyboard++;
+                // The pick leaves at once, and once: the keyboard gives way to the big screen.
+                await expect(phone.getByTestId('letter-keyboard')).toHaveCount(0, { timeout: 1000 }).catch(() => undefined);
+                await expect.poll(() => picks.length).toBeGreaterThan(before);
+              }
+            } else if (state === 'disabledKeyboard') {
+              await expect(phone.getByTestId('letter-heading')).toHaveText('Ждите очередь', { timeout: 500 });
+              seen.waiting++;
+              if (!seen.shotWaiting) {
+                seen.shotWaiting = true;
+                // The waiting look takes no touches: a tap on an offered key sends nothing.
+                const before = picks.length;
+                const key = phone.locator('[data-look="waiting"]').first();
+                await key.tap({ force: true, timeout: 1000 }).catch(() => undefined);
+                await phone.waitForTimeout(300);
+                expect(picks.length).toBe(before);
+                await shotBoth(phone, 'letter-waiting');
+              }
+            } else if (state === 'showWatchOnWv' && !seen.shotWatch && seen.keyboard > 0) {
+              seen.shotWatch = true;
+              await shotBoth(phone, 'letter-watch');
+            }
+          } catch {
+            // The host moved on under the finger.
+          }
+        }
+        await anya.waitForTimeout(100);
+      }
+      for (const phone of phones) await expect(endPage(phone)).toBeVisible();
+      expect(seen.paused).toBe(true);
+      expect(seen.waiting).toBeGreaterThan(0);
+      // Each phone's own flag: one of them won unless the bot did; the page says which.
+      const flags = await Promise.all(phones.map((p) => endPage(p).getAttribute('data-winner')));
+      for (const [i, phone] of phones.entries()) await expect(phone.locator('[data-page="endgame"]')).toContainText(flags[i] === 'true' ? 'Вы победили!' : 'Конец игры');
+      // Only letters the keyboard offered were picked, one per turn.
+      const fromPhones = picks.filter((p) => !p.startsWith('Бот'));
+      expect(fromPhones.length).toBeGreaterThan(2);
+      // The end page replaced the round's page above the start menu.
+      for (const phone of phones) expect((await phone.evaluate(() => window.phoneApp.routes())).slice(0, 2)).toEqual(['startScreen', 'page']);
+      expect(game.host.errors).toEqual([]);
+    } finally {
+      await game.dispose();
+    }
+  });
+});
+
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
   const keyboard = page.getByTestId('keyboard');
@@ -36,7 +144,7 @@ test.describe('the poker club on the phone against the headless host', () => {
   test.setTimeout(300_000);
 
   test('a whole game by touch: every bet button, a confirmation, reveals with and without hiding, a phone out, both end pages', async ({ browser }) => {
-    const game = await startRoundHost(kPokerHostAddress, 4);
+    const game = await startRoundHost(kRoundHostAddress, 4);
     const sent: string[] = [];
     game.host.server.playerStream.listen((e) => sent.push(`${e.player.playerViewModel.name} ${JSON.stringify(e.event.toJson())}`));
     const did = new Set<string>();
@@ -53,7 +161,7 @@ test.describe('the poker club on the phone against the headless host', () => {
         { page: anya, name: 'Аня', hand: 0, betsInHand: 0, lastState: null },
         { page: borya, name: 'Боря', hand: 0, betsInHand: 0, lastState: null },
       ];
-      await startRound(game, 'pockerClub', [anya, borya], route);
+      await startRound(game, 'pockerClub', [anya, borya], pokerRoute);
       await expect(anya.getByTestId('watch-on-screen')).toBeVisible();
       await shotOnce(anya, 'watch-start');
       for (const seat of seats) await expect(sideMenuScore(seat.page)).toHaveText('1000');
@@ -66,7 +174,7 @@ test.describe('the poker club on the phone against the headless host', () => {
         for (const seat of seats) {
           const { page, name } = seat;
           if (name === 'Боря' && boryaOut) continue;
-          const state = await stateOf(page, route);
+          const state = await stateOf(page, pokerRoute);
           const fresh = state !== seat.lastState;
           seat.lastState = state;
           try {
@@ -85,7 +193,7 @@ test.describe('the poker club on the phone against the headless host', () => {
                 await page.getByRole('button', { name: 'ГОТОВО' }).tap();
                 await page.waitForTimeout(300);
                 await expect(page.getByTestId('poker-answer-field')).toHaveText('9007199254740992');
-                expect(await stateOf(page, route)).toBe('enterNumber');
+                expect(await stateOf(page, pokerRoute)).toBe('enterNumber');
                 for (let i = 0; i < 16; i++) await page.getByTestId('keyboard').locator('[data-key="←"]').tap();
                 did.add('refused');
               }

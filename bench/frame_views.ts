@@ -22,9 +22,6 @@ export const frameViews: readonly FrameView[] = [
   { name: 'appearing text and pause view', path: gallery('texts') },
   { name: 'avatars', path: gallery('avatars') },
   { name: 'PlayersListWidget, 16 players', path: gallery('players16') },
-  // The real app on the real clock (`e2e/fixtures/entry_frames.ts`).
-  { name: 'start menu, two flickering glows', path: '/e2e/fixtures/entry_frames.html?tv=1&view=startMenu' },
-  { name: 'television lobby, 16 players', path: '/e2e/fixtures/entry_frames.html?tv=1&view=lobby16' },
   { name: 'poker betting table, 16 seats', path: '/e2e/fixtures/game_tables.html?bench=bets16' },
   { name: 'letter standings, 16 players', path: '/e2e/fixtures/game_tables.html?bench=standings16' },
   { name: 'RiskyChainsIntro', path: intro('riskyChains') },
@@ -36,4 +33,7 @@ export const frameViews: readonly FrameView[] = [
     name: `${view === 'bets' ? 'bets' : `${view} ratings`}, 16 players`,
     path: `/e2e/fixtures/question_views.html?clock=real&tv=1&players=16&view=${view}`,
   })),
+  // The real app on the real clock (`e2e/fixtures/entry_frames.ts`).
+  { name: 'start menu, two flickering glows', path: '/e2e/fixtures/entry_frames.html?tv=1&view=startMenu' },
+  { name: 'television lobby, 16 players', path: '/e2e/fixtures/entry_frames.html?tv=1&view=lobby16' },
 ];

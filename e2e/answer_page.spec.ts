@@ -162,6 +162,15 @@ test.describe('pausing from the side menu, leaving and losing the host', () => {
       const anya = await openPhone(browser, landscape, 'Аня');
       const borya = await openPhone(browser, portrait, 'Боря');
       await startGame(game, 'kingOfHill', [anya, borya]);
+      // On the shortest canvas (1920 × 750) the whole panel stays inside the window.
+      await anya.setViewportSize({ width: 1024, height: 400 });
+      const inside = async (testId: string) => {
+        const box = (await anya.getByTestId(testId).boundingBox())!;
+        return box.y >= 0 && box.y + box.height <= 400;
+      };
+      await expect.poll(() => Promise.all(['circle-player', 'side-menu-back', 'side-menu-pause'].map(inside))).toEqual([true, true, true]);
+      await shot(anya, 'side-menu-short-canvas');
+      await anya.setViewportSize(landscape);
       const pause = anya.getByTestId('side-menu-pause');
       await pause.getByRole('button').tap();
       for (const phone of [anya, borya]) await waitForState(phone, 'gamePaused');

@@ -273,15 +273,20 @@ test.describe('the start menu', () => {
       ['Свой вопрос', 'addQuestion'],
       ['Помощь', 'howToPlay'],
     ] as const) {
+      const glows = page.locator('[data-route="startScreen"] [data-testid="flickering-widget"]');
+      await expect(glows).toHaveCount(2);
       await menuButton(page, label).click();
       await advance(page, 300);
       expect(await routes(page)).toEqual([
         ['startScreen', 'shown'],
         [route, 'shown'],
       ]);
+      // The covered menu is not drawn, and its glows stop.
+      await expect(glows).toHaveCount(0);
       await page.keyboard.press('Escape');
       await advance(page, 300);
       expect(await routes(page)).toEqual([['startScreen', 'shown']]);
+      await expect(glows).toHaveCount(2);
     }
   });
 

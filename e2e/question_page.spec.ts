@@ -26,12 +26,19 @@ const at = async (s: QuestionSession, time: number) => s.advance(time - (await s
 const first = (shown: readonly ShownRecord[], test: (v: ShownRecord) => boolean) => shown.find(test);
 
 test('king of the hill: a hidden win, a normal reveal, the bet timer, the reveal after the bets, and the ratings, each adding its events at its times', async ({ page }) => {
-  // The first vote offers the hidden category: two vote for it, one for art.
+  // The first vote offers the hidden category: two vote for it, one for art. Later votes, whatever the
+  // draw offers, go to the first real category, so only the first is a hidden win.
+  const votes = [0, 0, 0];
   const s = await openQuestionPage(page, {
     mode: 'kingOfHill',
     players: 3,
     offers: [['history', 'hidden', 'art', 'space']],
-    brain: (i) => brain(i, { vote: (e, index) => (e.categories.some((c) => c.id === 'hidden') ? (index < 2 ? 'hidden' : 'art') : e.categories[0]!.id) }),
+    brain: (i) => brain(i, {
+      vote: (e, index) => {
+        if (votes[index]!++ === 0) return index < 2 ? 'hidden' : 'art';
+        return e.categories.find((c) => c.id !== 'hidden')!.id;
+      },
+    }),
   });
   try {
     const seen = await s.advanceUntil((v) => v.some((r) => r.tag === 'categorySelected'), 60_000, 100);

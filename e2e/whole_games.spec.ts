@@ -60,9 +60,12 @@ test.describe('whole games on the real host pages with bot phones, manual clock'
       expect(played.winnerOnTop).toBe(true);
       const views = runs(played.views).filter((v) => v !== 'loading');
       expect(views.slice(0, 2)).toEqual(['gameDescription', 'playersScore']);
-      // Each hand: its hints, each with its bets, then the reveal and the results.
-      const firstHand = views.slice(1, views.indexOf('playersRewards') + 1);
-      expect(new Set(firstHand)).toEqual(new Set(['playersScore', 'question', 'playerBets', 'playersAnswers', 'playersRewards']));
+      // Each hand: the stacks, its bets (with a hint before each later round), then the results; a hand
+      // that every seat but one leaves at its first bets ends before any hint, so hints are counted over
+      // the whole game.
+      const firstHand = new Set(views.slice(1, views.indexOf('playersRewards') + 1));
+      for (const view of ['playersScore', 'playerBets', 'playersRewards']) expect(firstHand.has(view), view).toBe(true);
+      expect(new Set(views)).toEqual(new Set(['gameDescription', 'playersScore', 'question', 'playerBets', 'playersAnswers', 'playersRewards']));
       const hands = views.filter((v) => v === 'playersRewards').length;
       expect(hands).toBeGreaterThan(0);
       expect(views.filter((v) => v === 'playersScore')).toHaveLength(hands);

@@ -125,11 +125,12 @@ test.describe('winner page on the manual clock', () => {
       await w.call('pressBack');
       await w.call('advance', 1000);
       expect((await w.routes()).map((r) => r.name)).toEqual(['startScreen']);
-      // The reveal's timer went with the view, the machine's waits with the page.
-      expect(await w.pendingTimers()).toBe(0);
+      // The reveal's timer went with the view, the machine's waits with the page: what runs is the start
+      // menu's own, its two glows (a turn timer and a frame listener each).
+      expect(await w.pendingTimers()).toBe(2);
       expect(await w.call('winnerBlocClosed')).toBe(true);
       await w.call('advance', 20_000);
-      expect(await w.call('livePlayers')).toEqual({ lottie: 0, frameListeners: 0 });
+      expect(await w.call('livePlayers')).toEqual({ lottie: 0, frameListeners: 2 });
       // A restart asked for after the page left changes nothing.
       w.bots[0]!.send(ClientEventData.restartGame());
       await w.call('advance', 20_000);

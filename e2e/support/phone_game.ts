@@ -33,8 +33,8 @@ export function phoneGameQuestions() {
         question: `sorting разложите ${i}`,
         leftText: 'Звери',
         rightText: 'Птицы',
-        leftOptions: ['Кот', 'Пёс', 'Лис', 'Волк'],
-        rightOptions: ['Сова', 'Грач', 'Утка', 'Дрозд'],
+        leftOptions: ['Кот', 'Пёс', 'Лис', 'Волк', 'Ёж', 'Бобр', 'Лось', 'Заяц'],
+        rightOptions: ['Сова', 'Грач', 'Утка', 'Дрозд', 'Клёст', 'Стриж', 'Чиж', 'Дятел'],
       })),
     ),
   );

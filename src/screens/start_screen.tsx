@@ -19,6 +19,7 @@ import { DonationDialog, DonationDialogModel } from '../widgets/dialogs/donation
 import { ScaleWidget } from '../widgets/scale_widget';
 import { CommunityScreenTv } from './community_screen_tv';
 import { launchLink } from './launch_link';
+import { useRouteCovered } from './use_route_covered';
 import { useTopRouteAction } from './use_top_route_action';
 
 /** The version the start menu shows. */
@@ -76,6 +77,7 @@ export function StartScreen() {
   const s = LocalizationExtension.S();
   const navigator = useNavigator();
   const settings = InitializationService.get(DeploymentSettings);
+  const covered = useRouteCovered();
 
   const play = useTopRouteAction(
     useCallback(() => {
@@ -102,8 +104,9 @@ export function StartScreen() {
     <div style={{ position: 'absolute', inset: 0, background: '#101010' }}>
       <ScaleWidget>
         <img src={assetUrl('assets/start_screen_background.png')} alt="" style={cover} />
-        <Glow left={680} top={100} opacity={0.6} color={kPlayerRouteColor} duration={8000} />
-        <Glow left={1400} top={100} opacity={0.8} color={kHostRouteColor} duration={12000} />
+        {/* Under the lobby or a game the menu is not drawn: its glows stop, and start again when it shows. */}
+        {!covered && <Glow left={680} top={100} opacity={0.6} color={kPlayerRouteColor} duration={8000} />}
+        {!covered && <Glow left={1400} top={100} opacity={0.8} color={kHostRouteColor} duration={12000} />}
         <img src={assetUrl('assets/start_screen_foreground.png')} alt="" style={cover} />
         <div style={{ position: 'absolute', left: 40, top: 0, bottom: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 24 }}>
           <_MainMenuButton label={s.menuPlay} icon="play" color={kPlayerRouteColor} iconSize={78} width={520} onTap={play} autofocus />

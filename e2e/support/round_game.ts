@@ -108,6 +108,8 @@ export async function shotBoth(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: `${screens}/${name}-${size.width}x${size.height}.png` });
   }
   await page.setViewportSize(own);
+  // The page lays itself out anew on the resize event: let it before anything is measured.
+  await page.waitForTimeout(300);
 }
 
 export function endPage(page: Page): Locator {

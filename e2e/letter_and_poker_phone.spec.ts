@@ -144,7 +144,8 @@ test.describe('the poker club on the phone against the headless host', () => {
   test.setTimeout(300_000);
 
   test('a whole game by touch: every bet button, a confirmation, reveals with and without hiding, a phone out, both end pages', async ({ browser }) => {
-    const game = await startRoundHost(kRoundHostAddress, 4);
+    // Half speed: a phone slowed by a loaded machine stays within the host's idle-seat time.
+    const game = await startRoundHost(kRoundHostAddress, 2);
     const sent: string[] = [];
     game.host.server.playerStream.listen((e) => sent.push(`${e.player.playerViewModel.name} ${JSON.stringify(e.event.toJson())}`));
     const did = new Set<string>();

@@ -7,6 +7,14 @@ import { PockerClubScreen } from './screens/server/pocker_club_screen';
 import { ZantheFieldScreen } from './screens/server/zanthe_field_screen';
 import { AnswerQuestionsBloc } from './blocs/client/answer_questions/answer_questions_bloc';
 import { EndgameBloc } from './blocs/client/endgame/endgame_bloc';
+import { ZantheFieldClientBloc } from './blocs/client/zanthe_field_client/zanthe_field_client_bloc';
+import { PockerClubClientBloc } from './blocs/client/pocker_club_client/pocker_club_client_bloc';
+import { PhoneCallClientBloc } from './blocs/client/phone_call_client/phone_call_client_bloc';
+import { AddQuestionBloc } from './blocs/client/add_question/add_question_bloc';
+import { ZantheFieldAnswerQuestionsScreen } from './screens/client/zanthe_field_answer_questions_screen';
+import { PockerClubAnswerQuestionsScreen } from './screens/client/pocker_club_answer_questions_screen';
+import { PhoneCallAnswerQuestionsScreen } from './screens/client/phone_call_answer_questions_screen';
+import { AddQuestionScreen } from './screens/client/add_question_screen/add_question_screen';
 import { PhoneCallBloc } from './blocs/server/phone_call/phone_call_bloc';
 import { AnswerQuestionsScreen } from './screens/client/answer_questions_screen';
 import { EndgameScreen } from './screens/client/endgame_screen';
@@ -35,7 +43,6 @@ import { PhoneCallScreen } from './screens/server/phone_call_screen';
 import { QuizBloc } from './blocs/server/quiz/quiz_bloc';
 import { MessageDialog } from './widgets/dialogs/message_dialog';
 import { RateAppDialog } from './widgets/dialogs/rate_app_dialog';
-import { ConnectionLostWatcher } from './widgets/client/connection_lost_watcher';
 
 // Pages whose own view is not built yet stand in as placeholders; each line names the page and the
 // state machines its route provides, outermost first, so the real page drops in with its machines.
@@ -69,7 +76,7 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // StartScreen
   startScreen: () => <StartScreen />,
   // AddQuestionScreen, AddQuestionBloc
-  addQuestion: () => <PlaceholderPage title="Свой вопрос" />,
+  addQuestion: () => ProviderExtension.createWithProvider(<AddQuestionScreen />, AddQuestionBloc),
   // HowToPlayScreen
   howToPlay: () => <HowToPlayScreen />,
   // ChooseRoleScreen
@@ -79,23 +86,11 @@ const routeBuilders: Readonly<Record<AppRouteName, RouteBuilder>> = {
   // PhoneCallScreen: the frame only; the route's machine is provided but the page reads none.
   askQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PhoneCallScreen />, PhoneCallBloc),
   // ZantheFieldAnswerQuestionsScreen, ZantheFieldClientBloc
-  answerQuestionsZantheField: () => (
-    <PlaceholderPage title="Поле букв: ответы">
-      <ConnectionLostWatcher />
-    </PlaceholderPage>
-  ),
+  answerQuestionsZantheField: () => ProviderExtension.createWithProvider(<ZantheFieldAnswerQuestionsScreen />, ZantheFieldClientBloc),
   // PhoneCallAnswerQuestionsScreen, PhoneCallClientBloc
-  answerQuestionsPhoneCall: () => (
-    <PlaceholderPage title="Answer questions">
-      <ConnectionLostWatcher />
-    </PlaceholderPage>
-  ),
+  answerQuestionsPhoneCall: () => ProviderExtension.createWithProvider(<PhoneCallAnswerQuestionsScreen />, PhoneCallClientBloc),
   // PockerClubAnswerQuestionsScreen, PockerClubClientBloc
-  answerQuestionsPockerClub: () => (
-    <PlaceholderPage title="Покер-клуб: ответы">
-      <ConnectionLostWatcher />
-    </PlaceholderPage>
-  ),
+  answerQuestionsPockerClub: () => ProviderExtension.createWithProvider(<PockerClubAnswerQuestionsScreen />, PockerClubClientBloc),
   // PockerClubScreen, PockerClubBloc
   askQuestionsPockerClub: () => ProviderExtension.createWithProvider(<PockerClubScreen />, PockerClubBloc),
 };

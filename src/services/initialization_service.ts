@@ -31,6 +31,10 @@ import { PlayersReadyBloc } from '../blocs/client/players_ready/players_ready_bl
 import { AnswerQuestionsBloc } from '../blocs/client/answer_questions/answer_questions_bloc';
 import { EndgameBloc } from '../blocs/client/endgame/endgame_bloc';
 import { SideMenuBloc } from '../blocs/client/side_menu/side_menu_bloc';
+import { AddQuestionBloc } from '../blocs/client/add_question/add_question_bloc';
+import { ZantheFieldClientBloc } from '../blocs/client/zanthe_field_client/zanthe_field_client_bloc';
+import { PhoneCallClientBloc } from '../blocs/client/phone_call_client/phone_call_client_bloc';
+import { PockerClubClientBloc } from '../blocs/client/pocker_club_client/pocker_club_client_bloc';
 import { StoreRating } from '../platform/store_rating';
 import { TextToSpeech } from '../platform/text_to_speech';
 import { UrlLauncher } from '../platform/url_launcher';
@@ -221,6 +225,17 @@ export class InitializationService {
       const ids = { androidAppId: platform.deployment.androidAppId, iOSAppId: platform.deployment.iOSAppId };
       return new EndgameBloc(get(SocketClientService), get(NavigationService), get(RateAppService), () => get(StoreRating).openStoreListing(ids), platform.clock);
     });
+
+    r.registerFactory(
+      ZantheFieldClientBloc,
+      () => new ZantheFieldClientBloc(get(SocketClientService), get(PlayerInfoRepository), get(NavigationService), platform.clock),
+    );
+    r.registerFactory(AddQuestionBloc, () => new AddQuestionBloc(get(AddQuestionService), platform.clock));
+    r.registerFactory(PhoneCallClientBloc, () => new PhoneCallClientBloc(get(SocketClientService), platform.clock));
+    r.registerFactory(
+      PockerClubClientBloc,
+      () => new PockerClubClientBloc(get(PlayerInfoRepository), get(SocketClientService), get(NavigationService), platform.clock),
+    );
 
     // The phone-call page asks its route for this inert machine, so the lookup must not fail.
     r.registerFactory(PhoneCallBloc, () => new PhoneCallBloc(platform.clock));

@@ -1,0 +1,144 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { startBridge, type Bridge } from '../bridge/start_bridge';
+import { holdByTouch, newPhone, openConnectPage, typeOnKeyboard } from './fixtures/phone_app';
+import { endPage } from './support/phone_game';
+
+/**
+ * The whole product: the real host page on a television and three real phone pages, all through one
+ * bridge, from the start menus to the end pages, on the app's clock run faster (CLOCK_SPEED). King of
+ * the hill is not here: three players need 3000 points to win, longer than a browser test should run.
+ */
+const hostAddress = '127.0.0.6';
+const clockSpeed = 8;
+const appRoot = fileURLToPath(new URL('..', import.meta.url));
+let bridge: Bridge;
+
+test.beforeAll(async () => {
+  process.env['CLOCK_SPEED'] = String(clockSpeed);
+  process.env['WEB_SERVICE_DATA_DIR'] = mkdtempSync(join(tmpdir(), 'whole-product-'));
+  bridge = await startBridge({ port: 0, bindAddress: hostAddress, hostAddress, appRoot: `${appRoot}/dist`, testPagesRoot: `${appRoot}/dist-e2e` });
+  delete process.env['CLOCK_SPEED'];
+  delete process.env['WEB_SERVICE_DATA_DIR'];
+});
+test.afterAll(() => bridge.close());
+
+const base = () => `http://${hostAddress}:${bridge.port}`;
+const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+
+async function openHost(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`host: ${e.message}`));
+  await page.goto(`${base()}/?tv=1`);
+  await page.getByRole('button', { name: 'Играть' }).click({ timeout: 20_000 });
+  await expect(page.getByText(hostAddress, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  return page;
+}
+
+async function joinPhone(browser: Browser, name: string, size: { width: number; height: number }): Promise<Page> {
+  const { page } = await newPhone(browser, { ...size, plainHttp: true });
+  page.on('pageerror', (e) => console.error(`${name}: ${e.message}`));
+  const connect = await openConnectPage(page, `${base()}/?host=${hostAddress}`);
+  await connect.locator('[data-key="ГОТОВО"]').tap();
+  const namePage = page$(page, 'editPlayerName');
+  await expect(namePage).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 20 && (await page.getByTestId('name-field').innerText()) !== 'Введите имя...'; i++) await namePage.locator('[data-key="←"]').tap();
+  await typeOnKeyboard(page, name);
+  await namePage.locator('[data-key="ГОТОВО"]').tap();
+  const picture = page$(page, 'editPlayerImage');
+  await picture.locator(`[data-avatar="${3 + name.length}"]`).tap();
+  await picture.getByRole('button', { name: 'В игру!' }).tap();
+  await expect(page$(page, 'playersReady')).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+async function startFrom(phone: Page, mode: string): Promise<void> {
+  const lobby = page$(phone, 'playersReady');
+  await expect(lobby).toHaveAttribute('data-state', 'chooseGameMode', { timeout: 15_000 });
+  await lobby.locator(`[data-mode="${mode}"]`).getByRole('button', { name: 'Выбрать' }).tap();
+  await holdByTouch(phone, phone.getByTestId('start-game'), 2500);
+}
+
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 390, height: 844 },
+];
+
+/** Picks letters on the letter keyboard whenever it is this phone's turn, until the end page. */
+async function playLetters(page: Page, until: number): Promise<void> {
+  while (Date.now() < until) {
+    if (await endPage(page).isVisible()) return;
+    const state = await page$(page, 'answerQuestionsZantheField').getAttribute('data-state', { timeout: 1000 }).catch(() => null);
+    if (state === 'keyboard') {
+      const key = page.locator('[data-testid="letter-keyboard"] [data-look="active"]').first();
+      await key.tap({ timeout: 1000 }).catch(() => undefined);
+    }
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the letter game did not end');
+}
+
+/**
+ * Plays the poker club: a guess of `guess`, all-in at every bet, every hint confirmed, the answer
+ * opened; until the end page, or until out ("На главный экран" then leads to the start menu).
+ */
+async function playPoker(page: Page, guess: number, until: number): Promise<'won' | 'out'> {
+  const poker = page$(page, 'answerQuestionsPockerClub');
+  while (Date.now() < until) {
+    if (await endPage(page).isVisible()) return 'won';
+    const state = await poker.getAttribute('data-state', { timeout: 1000 }).catch(() => null);
+    try {
+      if (state === 'enterNumber') {
+        await typeOnKeyboard(page, String(guess));
+        await page.getByTestId('keyboard').locator('[data-key="ГОТОВО"]').tap({ timeout: 1000 });
+      } else if (state === 'setBet') await page.getByTestId('bet-buttons').getByRole('button', { name: 'Олл-ин' }).tap({ timeout: 1000 });
+      else if (state === 'confirm') await page.getByRole('button', { name: 'Подтвердить' }).tap({ timeout: 1000 });
+      else if (state === 'openAnswer') await page.getByRole('button', { name: 'Открыть ответ' }).tap({ timeout: 1000 });
+      else if (state === 'youLose') {
+        await page.getByRole('button', { name: 'На главный экран' }).tap({ timeout: 1000 });
+        await expect(page.locator('[data-route="startScreen"]')).toBeVisible();
+        return 'out';
+      }
+    } catch {
+      // The host moved on under the finger.
+    }
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the poker game did not end');
+}
+
+async function wholeGame(browser: Browser, mode: string, route: string, play: (phone: Page, i: number, until: number) => Promise<unknown>): Promise<unknown[]> {
+  const started = Date.now();
+  const host = await openHost(browser);
+  const phones: Page[] = [];
+  try {
+    for (const [i, name] of ['АНЯ', 'БОРЯ', 'ВИКА'].entries()) phones.push(await joinPhone(browser, name, sizes[i]!));
+    await startFrom(phones[0]!, mode);
+    for (const phone of phones) await expect(page$(phone, route)).toBeVisible({ timeout: 30_000 });
+    const until = Date.now() + 240_000;
+    const results = await Promise.all(phones.map((phone, i) => play(phone, i, until)));
+    await expect(host.locator('[data-route="winner"]')).toBeVisible({ timeout: 60_000 });
+    console.log(`${mode}: ${Math.round((Date.now() - started) / 1000)} s from the start menus to the end pages at CLOCK_SPEED ${clockSpeed}`);
+    return results;
+  } finally {
+    for (const page of [host, ...phones]) await page.context().close();
+  }
+}
+
+test.describe('the whole product through one bridge', () => {
+  test.setTimeout(330_000);
+
+  test('the letter round from the start menus to the winner page and the phones\' end pages', async ({ browser }) => {
+    await wholeGame(browser, 'zantheField', 'answerQuestionsZantheField', (phone, _i, until) => playLetters(phone, until));
+  });
+
+  test('the poker club from the start menus to the winner page, the winner\'s end page and the others out', async ({ browser }) => {
+    const results = await wholeGame(browser, 'pockerClub', 'answerQuestionsPockerClub', (phone, i, until) => playPoker(phone, [100, 5_000, 900_000][i]!, until));
+    expect(results.filter((r) => r === 'won')).toHaveLength(1);
+  });
+});

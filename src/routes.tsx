@@ -32,7 +32,6 @@ import { AskQuestionsScreen } from './screens/server/ask_questions_screen';
 import type { RouteBuilder, RouteTable } from './framework/navigator';
 import type { PageNode } from './framework/react/provided_page';
 import { appRouteNames, type AppRouteName } from './route_names';
-import { PlaceholderPage } from './screens/placeholder_page';
 import { ChooseRoleScreen } from './screens/choose_role_screen';
 import { showQrCodePage } from './screens/server/show_qr_code_screen';
 import { WinnerScreen } from './screens/server/winner_screen';

@@ -74,6 +74,8 @@ async function during(attack: () => Promise<void>): Promise<{ peak: BridgeStats;
       await new Promise((r) => setTimeout(r, 20));
     }
   })();
+  // Its failure is reported by the `await trips` below; this keeps a failing attack from leaving it unheard.
+  trips.catch(() => undefined);
   try {
     await attack();
   } finally {

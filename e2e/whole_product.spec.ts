@@ -1,16 +1,15 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { startBridge, type Bridge } from '../bridge/start_bridge';
 import { holdByTouch, newPhone, openConnectPage, typeOnKeyboard } from './fixtures/phone_app';
-import { endPage } from './support/phone_game';
+import { endPage, pageState, sortCards } from './support/phone_game';
 
 /**
  * The whole product: the real host page on a television and three real phone pages, all through one
- * bridge, from the start menus to the end pages, on the app's clock run faster (CLOCK_SPEED). King of
- * the hill is not here: three players need 3000 points to win, longer than a browser test should run.
+ * bridge, from the start menus to the end pages, on the app's clock run faster (CLOCK_SPEED).
  */
 const hostAddress = '127.0.0.6';
 const clockSpeed = 8;
@@ -112,7 +111,70 @@ async function playPoker(page: Page, guess: number, until: number): Promise<'won
   throw new Error('the poker game did not end');
 }
 
-async function wholeGame(browser: Browser, mode: string, route: string, play: (phone: Page, i: number, until: number) => Promise<unknown>): Promise<unknown[]> {
+const fold = (text: string) => text.replace(/\s+/g, ' ').trim();
+/** A quiz question's key: its text and its options in any order (several clips share one text). */
+const quizKey = (question: string, options: readonly string[]) => `${fold(question)}|${[...options].sort().join('|')}`;
+
+/** The right answer of every shipped question: quiz questions by `quizKey`, text questions by their text. */
+function rightAnswers(): Map<string, string> {
+  const right = new Map<string, string>();
+  const folder = `${appRoot}/public/questions`;
+  for (const file of readdirSync(folder)) {
+    const items: unknown = JSON.parse(readFileSync(`${folder}/${file}`, 'utf8'));
+    if (!Array.isArray(items)) continue;
+    for (const item of items as { question?: unknown; answers?: unknown; answer?: unknown }[]) {
+      if (typeof item.question !== 'string') continue;
+      if (Array.isArray(item.answers) && typeof item.answers[0] === 'string') right.set(quizKey(item.question, item.answers as string[]), item.answers[0]);
+      else if (typeof item.answer === 'string') right.set(fold(item.question), item.answer);
+    }
+  }
+  return right;
+}
+
+/** The question on the television, spaces folded, or null between questions. */
+async function hostQuestion(host: Page): Promise<string | null> {
+  const text = await host.getByTestId('question-text').first().innerText({ timeout: 500 }).catch(() => null);
+  return text === null ? null : fold(text);
+}
+
+/**
+ * Plays king of the hill: votes the first category, bets what is offered; the first phone (`knows`)
+ * answers right, taking the answer of the question on the television, the others wrong, so that one
+ * player climbs to the win score and the questions end as soon as all three have answered.
+ */
+async function playKing(page: Page, host: Page, knows: boolean, answers: Map<string, string>, until: number): Promise<string | null> {
+  while (Date.now() < until) {
+    if (await endPage(page).isVisible()) return endPage(page).getAttribute('data-winner');
+    const state = await pageState(page);
+    try {
+      if (state === 'chooseCategory') await page.getByTestId('category-card-0').tap({ timeout: 1000 });
+      else if (state === 'askBet') await page.getByRole('button', { name: 'Подтвердить' }).tap({ timeout: 1000 });
+      else if (state === 'chooseAnswer') {
+        const question = (await hostQuestion(host)) ?? '';
+        if ((await page.getByTestId('keyboard').count()) > 0) {
+          const keyboard = page.getByTestId('keyboard');
+          const right = answers.get(question);
+          const typed = (knows && right !== undefined ? right : 'ДА').toUpperCase().replace(/Ё/g, 'Е');
+          for (const letter of typed) await keyboard.locator(`[data-key="${letter}"]`).first().tap({ timeout: 1000 });
+          await keyboard.locator('[data-key="ГОТОВО"]').tap({ timeout: 1000 });
+        } else if ((await page.getByTestId('sorting').count()) > 0) await sortCards(page, 16, knows);
+        else {
+          const tiles = page.locator('[data-testid^="tile-"]');
+          const labels = await tiles.locator('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+          const right = answers.get(quizKey(question, labels));
+          const index = labels.findIndex((label) => (label === right) === knows);
+          await tiles.nth(Math.max(0, index)).tap({ timeout: 1000 });
+        }
+      }
+    } catch {
+      // The host moved on under the finger.
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the king of the hill game did not end');
+}
+
+async function wholeGame(browser: Browser, mode: string, route: string, play: (phone: Page, i: number, until: number, host: Page) => Promise<unknown>): Promise<unknown[]> {
   const started = Date.now();
   const host = await openHost(browser);
   const phones: Page[] = [];
@@ -121,7 +183,7 @@ async function wholeGame(browser: Browser, mode: string, route: string, play: (p
     await startFrom(phones[0]!, mode);
     for (const phone of phones) await expect(page$(phone, route)).toBeVisible({ timeout: 30_000 });
     const until = Date.now() + 240_000;
-    const results = await Promise.all(phones.map((phone, i) => play(phone, i, until)));
+    const results = await Promise.all(phones.map((phone, i) => play(phone, i, until, host)));
     await expect(host.locator('[data-route="winner"]')).toBeVisible({ timeout: 60_000 });
     console.log(`${mode}: ${Math.round((Date.now() - started) / 1000)} s from the start menus to the end pages at CLOCK_SPEED ${clockSpeed}`);
     return results;
@@ -132,6 +194,12 @@ async function wholeGame(browser: Browser, mode: string, route: string, play: (p
 
 test.describe('the whole product through one bridge', () => {
   test.setTimeout(330_000);
+
+  test('king of the hill from the start menus to the winner page and the phones\' end pages', async ({ browser }) => {
+    const answers = rightAnswers();
+    const winners = await wholeGame(browser, 'kingOfHill', 'answerQuestions', (phone, i, until, host) => playKing(phone, host, i === 0, answers, until));
+    expect(winners).toEqual(['true', 'false', 'false']);
+  });
 
   test('the letter round from the start menus to the winner page and the phones\' end pages', async ({ browser }) => {
     await wholeGame(browser, 'zantheField', 'answerQuestionsZantheField', (phone, _i, until) => playLetters(phone, until));

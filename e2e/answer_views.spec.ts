@@ -230,3 +230,43 @@ for (const viewport of viewports) {
     });
   });
 }
+
+test.describe('the phone pages\' cross-fade of state views, on the manual clock', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  const faded = (page: Page) =>
+    page.locator('[data-view]').evaluateAll((views) => views.map((v) => [v.getAttribute('data-view'), Number(getComputedStyle(v).opacity).toFixed(2), v.hasAttribute('inert')]));
+  const changeViewKey = (page: Page, key: string) => page.evaluate((k) => window.answerViews.changeViewKey(k), key);
+
+  test('a new kind of view fades in over 200 ms while the old one fades out untouchable; turning back mid-way goes on from where it stood', async ({ page }) => {
+    await open(page);
+    await show(page, 'stateCrossFade', { viewKey: 'keyboard' });
+    expect(await faded(page)).toEqual([['keyboard', '1.00', false]]);
+
+    await changeViewKey(page, 'paused');
+    await advance(page, 100);
+    expect(await faded(page)).toEqual([
+      ['keyboard', '0.50', true],
+      ['paused', '0.50', false],
+    ]);
+    // The view on its way out takes no touch: a tap on its button reaches the new view under it.
+    await page.getByTestId('state-view-keyboard').getByRole('button').tap({ force: true });
+    expect(await answers(page)).toEqual([{ tapped: 'paused' }]);
+    await advance(page, 100);
+    expect(await faded(page)).toEqual([['paused', '1.00', false]]);
+
+    await changeViewKey(page, 'showWatchOnWv');
+    await advance(page, 50);
+    expect(await faded(page)).toEqual([
+      ['paused', '0.75', true],
+      ['showWatchOnWv', '0.25', false],
+    ]);
+    await changeViewKey(page, 'paused');
+    expect(await faded(page)).toEqual([
+      ['showWatchOnWv', '0.25', true],
+      ['paused', '0.75', false],
+    ]);
+    await advance(page, 50);
+    expect(await faded(page)).toEqual([['paused', '1.00', false]]);
+  });
+});

@@ -131,6 +131,28 @@ for (const size of [
   });
 }
 
+test('the window shrinking for the device\'s keyboard keeps the form\'s scale and the focused field in view', async ({ browser }) => {
+  const page = await openPage(browser, { width: 390, height: 844 }, false);
+  const field = page.getByTestId('field-other');
+  await field.tap();
+  const before = (await field.boundingBox())!;
+  // An Android phone shrinks its window for the keyboard: the form keeps its size, the field stays above it.
+  await page.setViewportSize({ width: 390, height: 420 });
+  await expect.poll(async () => {
+    const box = (await field.boundingBox())!;
+    return box.y >= 0 && box.y + box.height <= 420;
+  }).toBe(true);
+  expect((await field.boundingBox())!.height).toBeCloseTo(before.height, 0);
+  await field.fill('Лондон');
+  // The keyboard closed and the field left: a later change of the window scales the form again.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await field.evaluate((el) => (el as HTMLInputElement).blur());
+  await page.setViewportSize({ width: 300, height: 650 });
+  await expect.poll(async () => (await field.boundingBox())!.height).toBeLessThan(before.height * 0.9);
+  await expect(field).toHaveValue('Лондон');
+  await page.context().close();
+});
+
 test('on a television: the invitation and the site\'s address as a QR code read from its pixels', async ({ browser }) => {
   const page = await openPage(browser, { width: 1920, height: 1080 }, true);
   await expect(page.locator('[data-variant="tv"]')).toContainText('Вы действительно хотите добавить вопрос используя телевизор?');

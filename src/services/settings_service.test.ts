@@ -69,6 +69,27 @@ describe('SettingsService', () => {
     expect([again.isSpeakingEnabled, again.ambientType]).toEqual([true, 'off']);
   });
 
+  it('a music choice made while an earlier one is still being stored is the music that plays', async () => {
+    let release = () => {};
+    class SlowFirstWrite extends MemoryPreferenceStore {
+      private slow = true;
+      override async setInt(key: string, value: number): Promise<void> {
+        if (this.slow) {
+          this.slow = false;
+          await new Promise<void>((resolve) => (release = resolve));
+        }
+        return super.setInt(key, value);
+      }
+    }
+    const { ambient, settings } = setUp(new SlowFirstWrite());
+    await settings.initialize();
+    const first = settings.setAmbientType('option3');
+    await settings.setAmbientType('off');
+    release();
+    await first;
+    expect([settings.ambientType, ambient.playing, ambient.volume]).toEqual(['off', null, 0]);
+  });
+
   it('initialises once only', async () => {
     const { settings } = setUp();
     await settings.initialize();

@@ -57,6 +57,8 @@ export class SettingsService {
   async setAmbientType(type: AmbientType): Promise<void> {
     this._ambientType = type;
     await writeOrKeep(() => this.db.setInt(kAmbientTypeKey, ambientTypeIndex(type)));
+    // A later choice made meanwhile sets the music itself.
+    if (this._ambientType !== type) return;
     this._audioService.setAmbientVolume(this._ambientVolume);
     this._audioService.setAmbientType(type);
     await this._audioService.startPlayAmbient();

@@ -51,4 +51,37 @@ describe('SettingsBloc', () => {
     expect(ambient.volume).toBe(0);
     await bloc.close();
   });
+
+  it('shows the latest choice when an earlier one finishes after it', async () => {
+    const clock = new ManualClock();
+    const pending = new Map<string, () => void>();
+    const applied: string[] = [];
+    const later = (what: string) =>
+      new Promise<void>((resolve) => {
+        pending.set(what, () => {
+          applied.push(what);
+          resolve();
+        });
+      });
+    const service = {
+      isSpeakingEnabled: false,
+      ambientType: 'option1' as const,
+      setIsSpeakingEnabled: (on: boolean) => later(String(on)),
+      setAmbientType: (type: string) => later(type),
+    };
+    const bloc = new SettingsBloc(service, clock);
+    await clock.flush();
+    bloc.add(SettingsEvent.changeAmbientType('random'));
+    bloc.add(SettingsEvent.changeAmbientType('off'));
+    bloc.add(SettingsEvent.changeDictatingEnabled(true));
+    bloc.add(SettingsEvent.changeDictatingEnabled(false));
+    await clock.flush();
+    for (const what of ['off', 'false', 'random', 'true']) {
+      pending.get(what)!();
+      await clock.flush();
+    }
+    expect(applied).toEqual(['off', 'false', 'random', 'true']);
+    expect(bloc.state.equals(SettingsState.loaded(false, 'off'))).toBe(true);
+    await bloc.close();
+  });
 });

@@ -22,14 +22,16 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       this.ambientType = this.settingsService.ambientType;
       emit(SettingsState.loaded(this.isDictatingEnabled, this.ambientType));
     });
+    // Changes run side by side; the latest choice is the one shown, even when an earlier one takes
+    // longer to apply (starting a track) and finishes after it.
     this.on('changeDictatingEnabled', async (event, emit) => {
-      await this.settingsService.setIsSpeakingEnabled(event.isEnabled);
       this.isDictatingEnabled = event.isEnabled;
+      await this.settingsService.setIsSpeakingEnabled(event.isEnabled);
       emit(SettingsState.loaded(this.isDictatingEnabled, this.ambientType));
     });
     this.on('changeAmbientType', async (event, emit) => {
-      await this.settingsService.setAmbientType(event.type);
       this.ambientType = event.type;
+      await this.settingsService.setAmbientType(event.type);
       emit(SettingsState.loaded(this.isDictatingEnabled, this.ambientType));
     });
     this.add(SettingsEvent.initialize());

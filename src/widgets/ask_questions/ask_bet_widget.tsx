@@ -24,6 +24,12 @@ export function fittedWidth(width: number, count: number, availableWidth: number
   return count <= 0 ? width : Math.min(width, availableWidth / count);
 }
 
+/** The label's size: 36, smaller when the text would run past its bar's share of the row (16 players). */
+export function betLabelFontSize(text: string, width: number): number {
+  // About 0.6 em a character in the app's font, upper case and digits alike.
+  return Math.min(36, Math.floor((width * 0.95) / (Array.from(text).length * 0.6)));
+}
+
 /**
  * A bar's shares: the column against the top score, and the fill (the bet) within the column. A score
  * or top score of 0 or less draws an empty column; shares are held within 0 and 1.
@@ -63,6 +69,7 @@ function BetWidget({ player, bet, topScore, width }: { player: PlayerViewModel; 
   const h = kBetsHeight - avatar - 16;
   const columnHeight = h * shares.column;
   const moving = controller.isAnimating ? 'opacity, transform' : undefined;
+  const label = shares.isAllIn ? 'ВА-БАНК!' : String(bet);
   return (
     <div data-testid="bet-bar" data-column={shares.column} data-fill={shares.fill} style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: phase.appearing, willChange: moving }}>
       <div style={{ position: 'relative', width: width * 0.7, height: h, marginBottom: 16 }}>
@@ -91,14 +98,14 @@ function BetWidget({ player, bet, topScore, width }: { player: PlayerViewModel; 
             bottom: columnHeight / 2,
             transform: 'translateY(50%)',
             textAlign: 'center',
-            fontSize: 36,
+            fontSize: betLabelFontSize(label, width),
             whiteSpace: 'nowrap',
             color: cssColor(shares.isAllIn ? kPlayerPink : kTextColor),
             opacity: phase.labelling,
             willChange: moving,
           }}
         >
-          {shares.isAllIn ? 'ВА-БАНК!' : String(bet)}
+          {label}
         </div>
       </div>
       <div style={{ height: avatar }}>

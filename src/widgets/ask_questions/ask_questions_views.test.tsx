@@ -6,7 +6,7 @@ import { fakeConnection } from '../../models/protocol_testing';
 import { CategoryModel } from '../../models/questions/category_model';
 import { renderView } from '../../testing/render_view';
 import { RatingsViewModel } from '../../view_models/show_ratings_view_model';
-import { AskBetWidget, betBarPhases, betBarShares, fittedWidth } from './ask_bet_widget';
+import { AskBetWidget, betBarPhases, betBarShares, betLabelFontSize, fittedWidth } from './ask_bet_widget';
 import { categoryCardOpacity, votersFor } from './category_selected_widget';
 import { randomNumberText, randomNumberTransform } from './random_number_widget';
 import { getItemOpacity } from './risky_chain_item_widget';
@@ -74,6 +74,15 @@ describe('the bet bars', () => {
     expect([...html.matchAll(/data-column="([^"]+)"/g)].map((m) => Number(m[1]))).toEqual([0.5, 1, 0.25]);
     expect(fittedWidth(200, 3, 1760)).toBe(200);
     expect(fittedWidth(200, 16, 1760)).toBe(110);
+  });
+
+  it.each([
+    ['ВА-БАНК!', 200, 36],
+    ['ВА-БАНК!', 110, 21],
+    ['1100', 110, 36],
+    ['10000', 110, 34],
+  ])('the label %s over a bar %i wide is drawn at %i', (text, width, size) => {
+    expect(betLabelFontSize(text, width)).toBe(size);
   });
 });
 

@@ -67,7 +67,9 @@ export const frames: BenchSection = {
     const executablePath = chromiumPath();
     const browser = await chromium.launch({ headless: true, args: chromiumArgs, ...(executablePath === undefined ? {} : { executablePath }) });
     try {
-      for (const view of frameViews) {
+      // FRAME_VIEWS=Name,Name measures only those views.
+      const only = process.env['FRAME_VIEWS']?.split(',');
+      for (const view of frameViews.filter((v) => only === undefined || only.includes(v.name))) {
         const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
         await page.goto(`http://127.0.0.1:${bridge.port}${view.path}`);
         await page.waitForFunction(() => window.hostApp?.ready === true || (window.hostApp?.failed ?? null) !== null, undefined, { timeout: 30_000 });

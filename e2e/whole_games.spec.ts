@@ -65,7 +65,10 @@ test.describe('whole games on the real host pages with bot phones, manual clock'
       // the whole game.
       const firstHand = new Set(views.slice(1, views.indexOf('playersRewards') + 1));
       for (const view of ['playersScore', 'playerBets', 'playersRewards']) expect(firstHand.has(view), view).toBe(true);
-      expect(new Set(views)).toEqual(new Set(['gameDescription', 'playersScore', 'question', 'playerBets', 'playersAnswers', 'playersRewards']));
+      // A game whose every hand ends at its first bets shows no hint, so the hint view may be missing.
+      const shown = new Set(views);
+      expect([...shown].filter((v) => !['gameDescription', 'playersScore', 'question', 'playerBets', 'playersAnswers', 'playersRewards'].includes(v))).toEqual([]);
+      for (const view of ['gameDescription', 'playersScore', 'playerBets', 'playersRewards']) expect(shown.has(view), view).toBe(true);
       const hands = views.filter((v) => v === 'playersRewards').length;
       expect(hands).toBeGreaterThan(0);
       expect(views.filter((v) => v === 'playersScore')).toHaveLength(hands);

@@ -12,18 +12,19 @@ import { endPage, pageState, sortCards } from './support/phone_game';
  * bridge, from the start menus to the end pages, on the app's clock run faster (CLOCK_SPEED).
  */
 const hostAddress = '127.0.0.6';
-const clockSpeed = 8;
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
+const clockSpeed = 8;
 let bridge: Bridge;
 
-test.beforeAll(async () => {
+/** Each game on a bridge of its own (a stand-in store of its own), the app's clock run faster. */
+async function openBridge(): Promise<void> {
   process.env['CLOCK_SPEED'] = String(clockSpeed);
   process.env['WEB_SERVICE_DATA_DIR'] = mkdtempSync(join(tmpdir(), 'whole-product-'));
   bridge = await startBridge({ port: 0, bindAddress: hostAddress, hostAddress, appRoot: `${appRoot}/dist`, testPagesRoot: `${appRoot}/dist-e2e` });
   delete process.env['CLOCK_SPEED'];
   delete process.env['WEB_SERVICE_DATA_DIR'];
-});
-test.afterAll(() => bridge.close());
+}
+test.afterEach(() => bridge.close());
 
 const base = () => `http://${hostAddress}:${bridge.port}`;
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -150,20 +151,20 @@ async function playKing(page: Page, host: Page, knows: boolean, answers: Map<str
       if (state === 'chooseCategory') await page.getByTestId('category-card-0').tap({ timeout: 1000 });
       else if (state === 'askBet') await page.getByRole('button', { name: 'Подтвердить' }).tap({ timeout: 1000 });
       else if (state === 'chooseAnswer') {
-        const question = (await hostQuestion(host)) ?? '';
         if ((await page.getByTestId('keyboard').count()) > 0) {
           const keyboard = page.getByTestId('keyboard');
-          const right = answers.get(question);
+          const right = answers.get((await hostQuestion(host)) ?? '');
           const typed = (knows && right !== undefined ? right : 'ДА').toUpperCase().replace(/Ё/g, 'Е');
           for (const letter of typed) await keyboard.locator(`[data-key="${letter}"]`).first().tap({ timeout: 1000 });
           await keyboard.locator('[data-key="ГОТОВО"]').tap({ timeout: 1000 });
         } else if ((await page.getByTestId('sorting').count()) > 0) await sortCards(page, 16, knows);
         else {
           const tiles = page.locator('[data-testid^="tile-"]');
-          const labels = await tiles.locator('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-          const right = answers.get(quizKey(question, labels));
-          const index = labels.findIndex((label) => (label === right) === knows);
-          await tiles.nth(Math.max(0, index)).tap({ timeout: 1000 });
+          const labels = await tiles.evaluateAll((all) => all.map((tile) => tile.querySelector('[aria-label]')?.getAttribute('aria-label') ?? ''));
+          const right = answers.get(quizKey(await page.getByTestId('question').innerText({ timeout: 500 }), labels));
+          // The right one not known yet (tiles still coming in): the first phone looks again.
+          const index = right === undefined ? (knows ? -1 : 0) : labels.findIndex((label) => (label === right) === knows);
+          if (index >= 0) await tiles.nth(index).tap({ timeout: 1000 });
         }
       }
     } catch {
@@ -174,7 +175,13 @@ async function playKing(page: Page, host: Page, knows: boolean, answers: Map<str
   throw new Error('the king of the hill game did not end');
 }
 
-async function wholeGame(browser: Browser, mode: string, route: string, play: (phone: Page, i: number, until: number, host: Page) => Promise<unknown>): Promise<unknown[]> {
+async function wholeGame(
+  browser: Browser,
+  mode: string,
+  route: string,
+  play: (phone: Page, i: number, until: number, host: Page) => Promise<unknown>,
+): Promise<unknown[]> {
+  await openBridge();
   const started = Date.now();
   const host = await openHost(browser);
   const phones: Page[] = [];
@@ -197,7 +204,8 @@ test.describe('the whole product through one bridge', () => {
 
   test('king of the hill from the start menus to the winner page and the phones\' end pages', async ({ browser }) => {
     const answers = rightAnswers();
-    const winners = await wholeGame(browser, 'kingOfHill', 'answerQuestions', (phone, i, until, host) => playKing(phone, host, i === 0, answers, until));
+    const play = (phone: Page, i: number, until: number, host: Page) => playKing(phone, host, i === 0, answers, until);
+    const winners = await wholeGame(browser, 'kingOfHill', 'answerQuestions', play);
     expect(winners).toEqual(['true', 'false', 'false']);
   });
 

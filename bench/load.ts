@@ -9,7 +9,7 @@ import type { BenchSection } from './section';
 import { median, ms, nowMs, quantile } from './stats';
 
 const address = '127.0.0.1';
-/** `LOAD_PHONES=100 npm run bench -- load` runs one game only, for a profile. */
+/** `LOAD_PHONES=100 npm run bench -- load` measures one phone count only (after its warm-up game), for a profile. */
 const phoneCounts = process.env.LOAD_PHONES ? [Number(process.env.LOAD_PHONES)] : [10, 100];
 /** Game time this many times faster than real time: a 100-phone game takes some seconds. */
 const speed = 200;
@@ -189,6 +189,12 @@ export const load: BenchSection = {
   name: 'load',
   title: `a king-of-the-hill game with 10 and with 100 bot phones (${phonesPerProcess} phones per process, the host in its own)`,
   async run(print) {
+    // The first games of a process compile their code paths as they go (on V8's helper threads, which
+    // the process time counts), more the more phones: a game not counted first, so the figures are the
+    // host's steady work and not its warm-up.
+    const warmUp = Math.max(...phoneCounts);
+    await measure(warmUp);
+    print(`(a ${warmUp}-phone game first, not counted: the code is compiled by then)`);
     const figures: LoadFigures[] = [];
     for (const phones of phoneCounts) {
       const f = await measure(phones);

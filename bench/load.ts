@@ -36,12 +36,17 @@ interface QuestionSend {
   readonly cpu: NodeJS.CpuUsage;
   /** Process time of the host's turn that wrote the question to every phone, in microseconds. */
   sendCpuUs: number;
+  /** The host's writes so far, and the time spent in them (the sockets' kernel calls mostly), before this one. */
+  readonly writes: number;
+  readonly writeMs: number;
 }
 
 /** The host's sockets, noting each question it writes: the writes of one turn are one question. */
 class QuestionWatchTcp extends TcpPlatform {
   readonly sends: QuestionSend[] = [];
   private open: QuestionSend | null = null;
+  private writes = 0;
+  private writeMs = 0;
 
   constructor(private readonly inner: TcpPlatform) {
     super();
@@ -78,7 +83,10 @@ class QuestionWatchTcp extends TcpPlatform {
       onEnd: (listener) => connection.onEnd(listener),
       write: (data) => {
         if (isQuestion(data)) this.noteQuestion();
+        const start = nowMs();
         connection.write(data);
+        this.writeMs += nowMs() - start;
+        this.writes++;
       },
       close: () => connection.close(),
     };
@@ -86,7 +94,7 @@ class QuestionWatchTcp extends TcpPlatform {
 
   private noteQuestion(): void {
     if (this.open !== null) return;
-    const send: QuestionSend = { at: nowMs(), cpu: process.cpuUsage(), sendCpuUs: 0 };
+    const send: QuestionSend = { at: nowMs(), cpu: process.cpuUsage(), sendCpuUs: 0, writes: this.writes, writeMs: this.writeMs };
     this.open = send;
     setImmediate(() => {
       const used = process.cpuUsage(send.cpu);
@@ -140,6 +148,9 @@ interface LoadFigures {
   readonly cyclesCpu: number[];
   /** The host's process time of the turn that sends a question, in milliseconds. */
   readonly sendCpu: number[];
+  /** Per question, the time spent in the host's socket writes, in milliseconds, and how many it made per phone. */
+  readonly cyclesWriteMs: number[];
+  readonly cyclesWritesPerPhone: number[];
 }
 
 /** One king-of-the-hill game with `phones` bot phones, from the lobby to the winner page. */
@@ -174,7 +185,16 @@ async function measure(phones: number): Promise<LoadFigures> {
       const before = sends[k]?.cpu ?? send.cpu;
       return (send.cpu.user + send.cpu.system - before.user - before.system) / 1000;
     });
-    return { questions: sends.length, perPhone, lastPhone, cyclesCpu, sendCpu: sends.map((s) => s.sendCpuUs / 1000) };
+    const cycles = sends.slice(1).map((send, k) => ({ send, before: sends[k] ?? send }));
+    return {
+      questions: sends.length,
+      perPhone,
+      lastPhone,
+      cyclesCpu,
+      sendCpu: sends.map((s) => s.sendCpuUs / 1000),
+      cyclesWriteMs: cycles.map(({ send, before }) => send.writeMs - before.writeMs),
+      cyclesWritesPerPhone: cycles.map(({ send, before }) => (send.writes - before.writes) / phones),
+    };
   } finally {
     await Promise.all(groups.map((group) => group.quit()));
     await host.dispose();
@@ -205,15 +225,18 @@ export const load: BenchSection = {
       );
       print(
         `             host process time per question median ${ms(median(f.cyclesCpu))}, p99 ${ms(quantile(f.cyclesCpu, 0.99))} ` +
-          `(of which the send's turn median ${ms(median(f.sendCpu))})`,
+          `(of which the send's turn median ${ms(median(f.sendCpu))}; in socket writes median ${ms(median(f.cyclesWriteMs))}, ` +
+          `${median(f.cyclesWritesPerPhone).toFixed(1)} writes per phone)`,
       );
     }
     const [few, many] = figures;
     if (few !== undefined && many !== undefined) {
       const growth = (a: number[], b: number[]) => `×${(median(b) / median(a)).toFixed(1)}`;
+      const outsideWrites = (f: LoadFigures) => f.cyclesCpu.map((cpu, k) => cpu - (f.cyclesWriteMs[k] ?? 0));
       print(
         `growth ${phoneCounts[0]} → ${phoneCounts[1]} phones (medians): until the last phone ${growth(few.lastPhone, many.lastPhone)}, ` +
-          `each phone ${growth(few.perPhone, many.perPhone)}, host process time per question ${growth(few.cyclesCpu, many.cyclesCpu)}, ` +
+          `each phone ${growth(few.perPhone, many.perPhone)}, host process time per question ${growth(few.cyclesCpu, many.cyclesCpu)} ` +
+          `(outside the socket writes ${growth(outsideWrites(few), outsideWrites(many))}), ` +
           `the send's turn ${growth(few.sendCpu, many.sendCpu)}`,
       );
     }

@@ -14,6 +14,11 @@ const phoneCounts = process.env.LOAD_PHONES ? [Number(process.env.LOAD_PHONES)] 
 /** Game time this many times faster than real time: a 100-phone game takes some seconds. */
 const speed = 200;
 const seed = 12;
+/**
+ * Games per phone count, the counts taken in turn (10, 100, 10, 100): one game has some 15 questions,
+ * and a burst of the shared machine's other work then moves a median of one count only.
+ */
+const gamesPerCount = 2;
 /** Phones per process of phones. */
 const phonesPerProcess = 10;
 /** The end of every written question event (its fields come first, its type last). */
@@ -153,6 +158,20 @@ interface LoadFigures {
   readonly cyclesWritesPerPhone: number[];
 }
 
+/** The figures of several games together. */
+function pooled(games: readonly LoadFigures[]): LoadFigures {
+  const all = (pick: (f: LoadFigures) => number[]) => games.flatMap(pick);
+  return {
+    questions: games.reduce((n, f) => n + f.questions, 0),
+    perPhone: all((f) => f.perPhone),
+    lastPhone: all((f) => f.lastPhone),
+    cyclesCpu: all((f) => f.cyclesCpu),
+    sendCpu: all((f) => f.sendCpu),
+    cyclesWriteMs: all((f) => f.cyclesWriteMs),
+    cyclesWritesPerPhone: all((f) => f.cyclesWritesPerPhone),
+  };
+}
+
 /** One king-of-the-hill game with `phones` bot phones, from the lobby to the winner page. */
 async function measure(phones: number): Promise<LoadFigures> {
   const tcp = new QuestionWatchTcp(new NodeTcp({ wifiAddress: () => address }));
@@ -207,7 +226,7 @@ async function measure(phones: number): Promise<LoadFigures> {
  */
 export const load: BenchSection = {
   name: 'load',
-  title: `a king-of-the-hill game with 10 and with 100 bot phones (${phonesPerProcess} phones per process, the host in its own)`,
+  title: `king-of-the-hill games with 10 and with 100 bot phones (${phonesPerProcess} phones per process, the host in its own)`,
   async run(print) {
     // The first games of a process compile their code paths as they go (on V8's helper threads, which
     // the process time counts), more the more phones: a game not counted first, so the figures are the
@@ -215,12 +234,15 @@ export const load: BenchSection = {
     const warmUp = Math.max(...phoneCounts);
     await measure(warmUp);
     print(`(a ${warmUp}-phone game first, not counted: the code is compiled by then)`);
-    const figures: LoadFigures[] = [];
-    for (const phones of phoneCounts) {
-      const f = await measure(phones);
-      figures.push(f);
+    const games: LoadFigures[][] = phoneCounts.map(() => []);
+    for (let game = 0; game < gamesPerCount; game++) {
+      for (const [i, phones] of phoneCounts.entries()) games[i]?.push(await measure(phones));
+    }
+    const figures = games.map(pooled);
+    for (const [i, f] of figures.entries()) {
+      const phones = phoneCounts[i] ?? 0;
       print(
-        `${String(phones).padStart(3)} phones, ${f.questions} questions: send → each phone median ${ms(median(f.perPhone))}, p99 ${ms(quantile(f.perPhone, 0.99))}; ` +
+        `${String(phones).padStart(3)} phones, ${f.questions} questions in ${gamesPerCount} games: send → each phone median ${ms(median(f.perPhone))}, p99 ${ms(quantile(f.perPhone, 0.99))}; ` +
           `send → last phone median ${ms(median(f.lastPhone))}, p99 ${ms(quantile(f.lastPhone, 0.99))}`,
       );
       print(

@@ -13,8 +13,9 @@ import { median, ms, nowMs, quantile } from './stats';
 
 const address = '127.0.0.1';
 const phoneCounts = [10, 50, 100];
-const rounds = 200;
-const warmUp = 20;
+/** Enough rounds for a p99 that is not one stray sample (the 10th largest of 1000, not the 2nd of 200). */
+const rounds = 1000;
+const warmUp = 50;
 
 async function until(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((r) => setTimeout(r, 2));

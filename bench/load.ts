@@ -9,11 +9,16 @@ import type { BenchSection } from './section';
 import { median, ms, nowMs, quantile } from './stats';
 
 const address = '127.0.0.1';
-/** `LOAD_PHONES=100 npm run bench -- load` runs one game only, for a profile. */
+/** `LOAD_PHONES=100 npm run bench -- load` measures one phone count only (after its warm-up game), for a profile. */
 const phoneCounts = process.env.LOAD_PHONES ? [Number(process.env.LOAD_PHONES)] : [10, 100];
 /** Game time this many times faster than real time: a 100-phone game takes some seconds. */
 const speed = 200;
 const seed = 12;
+/**
+ * Games per phone count, the counts taken in turn (10, 100, 10, 100): one game has some 15 questions,
+ * and a burst of the shared machine's other work then moves a median of one count only.
+ */
+const gamesPerCount = 2;
 /** Phones per process of phones. */
 const phonesPerProcess = 10;
 /** The end of every written question event (its fields come first, its type last). */
@@ -36,12 +41,17 @@ interface QuestionSend {
   readonly cpu: NodeJS.CpuUsage;
   /** Process time of the host's turn that wrote the question to every phone, in microseconds. */
   sendCpuUs: number;
+  /** The host's writes so far, and the time spent in them (the sockets' kernel calls mostly), before this one. */
+  readonly writes: number;
+  readonly writeMs: number;
 }
 
 /** The host's sockets, noting each question it writes: the writes of one turn are one question. */
 class QuestionWatchTcp extends TcpPlatform {
   readonly sends: QuestionSend[] = [];
   private open: QuestionSend | null = null;
+  private writes = 0;
+  private writeMs = 0;
 
   constructor(private readonly inner: TcpPlatform) {
     super();
@@ -78,7 +88,10 @@ class QuestionWatchTcp extends TcpPlatform {
       onEnd: (listener) => connection.onEnd(listener),
       write: (data) => {
         if (isQuestion(data)) this.noteQuestion();
+        const start = nowMs();
         connection.write(data);
+        this.writeMs += nowMs() - start;
+        this.writes++;
       },
       close: () => connection.close(),
     };
@@ -86,7 +99,7 @@ class QuestionWatchTcp extends TcpPlatform {
 
   private noteQuestion(): void {
     if (this.open !== null) return;
-    const send: QuestionSend = { at: nowMs(), cpu: process.cpuUsage(), sendCpuUs: 0 };
+    const send: QuestionSend = { at: nowMs(), cpu: process.cpuUsage(), sendCpuUs: 0, writes: this.writes, writeMs: this.writeMs };
     this.open = send;
     setImmediate(() => {
       const used = process.cpuUsage(send.cpu);
@@ -140,6 +153,23 @@ interface LoadFigures {
   readonly cyclesCpu: number[];
   /** The host's process time of the turn that sends a question, in milliseconds. */
   readonly sendCpu: number[];
+  /** Per question, the time spent in the host's socket writes, in milliseconds, and how many it made per phone. */
+  readonly cyclesWriteMs: number[];
+  readonly cyclesWritesPerPhone: number[];
+}
+
+/** The figures of several games together. */
+function pooled(games: readonly LoadFigures[]): LoadFigures {
+  const all = (pick: (f: LoadFigures) => number[]) => games.flatMap(pick);
+  return {
+    questions: games.reduce((n, f) => n + f.questions, 0),
+    perPhone: all((f) => f.perPhone),
+    lastPhone: all((f) => f.lastPhone),
+    cyclesCpu: all((f) => f.cyclesCpu),
+    sendCpu: all((f) => f.sendCpu),
+    cyclesWriteMs: all((f) => f.cyclesWriteMs),
+    cyclesWritesPerPhone: all((f) => f.cyclesWritesPerPhone),
+  };
 }
 
 /** One king-of-the-hill game with `phones` bot phones, from the lobby to the winner page. */
@@ -174,7 +204,16 @@ async function measure(phones: number): Promise<LoadFigures> {
       const before = sends[k]?.cpu ?? send.cpu;
       return (send.cpu.user + send.cpu.system - before.user - before.system) / 1000;
     });
-    return { questions: sends.length, perPhone, lastPhone, cyclesCpu, sendCpu: sends.map((s) => s.sendCpuUs / 1000) };
+    const cycles = sends.slice(1).map((send, k) => ({ send, before: sends[k] ?? send }));
+    return {
+      questions: sends.length,
+      perPhone,
+      lastPhone,
+      cyclesCpu,
+      sendCpu: sends.map((s) => s.sendCpuUs / 1000),
+      cyclesWriteMs: cycles.map(({ send, before }) => send.writeMs - before.writeMs),
+      cyclesWritesPerPhone: cycles.map(({ send, before }) => (send.writes - before.writes) / phones),
+    };
   } finally {
     await Promise.all(groups.map((group) => group.quit()));
     await host.dispose();
@@ -187,27 +226,39 @@ async function measure(phones: number): Promise<LoadFigures> {
  */
 export const load: BenchSection = {
   name: 'load',
-  title: `a king-of-the-hill game with 10 and with 100 bot phones (${phonesPerProcess} phones per process, the host in its own)`,
+  title: `king-of-the-hill games with 10 and with 100 bot phones (${phonesPerProcess} phones per process, the host in its own)`,
   async run(print) {
-    const figures: LoadFigures[] = [];
-    for (const phones of phoneCounts) {
-      const f = await measure(phones);
-      figures.push(f);
+    // The first games of a process compile their code paths as they go (on V8's helper threads, which
+    // the process time counts), more the more phones: a game not counted first, so the figures are the
+    // host's steady work and not its warm-up.
+    const warmUp = Math.max(...phoneCounts);
+    await measure(warmUp);
+    print(`(a ${warmUp}-phone game first, not counted: the code is compiled by then)`);
+    const games: LoadFigures[][] = phoneCounts.map(() => []);
+    for (let game = 0; game < gamesPerCount; game++) {
+      for (const [i, phones] of phoneCounts.entries()) games[i]?.push(await measure(phones));
+    }
+    const figures = games.map(pooled);
+    for (const [i, f] of figures.entries()) {
+      const phones = phoneCounts[i] ?? 0;
       print(
-        `${String(phones).padStart(3)} phones, ${f.questions} questions: send → each phone median ${ms(median(f.perPhone))}, p99 ${ms(quantile(f.perPhone, 0.99))}; ` +
+        `${String(phones).padStart(3)} phones, ${f.questions} questions in ${gamesPerCount} games: send → each phone median ${ms(median(f.perPhone))}, p99 ${ms(quantile(f.perPhone, 0.99))}; ` +
           `send → last phone median ${ms(median(f.lastPhone))}, p99 ${ms(quantile(f.lastPhone, 0.99))}`,
       );
       print(
         `             host process time per question median ${ms(median(f.cyclesCpu))}, p99 ${ms(quantile(f.cyclesCpu, 0.99))} ` +
-          `(of which the send's turn median ${ms(median(f.sendCpu))})`,
+          `(of which the send's turn median ${ms(median(f.sendCpu))}; in socket writes median ${ms(median(f.cyclesWriteMs))}, ` +
+          `${median(f.cyclesWritesPerPhone).toFixed(1)} writes per phone)`,
       );
     }
     const [few, many] = figures;
     if (few !== undefined && many !== undefined) {
       const growth = (a: number[], b: number[]) => `×${(median(b) / median(a)).toFixed(1)}`;
+      const outsideWrites = (f: LoadFigures) => f.cyclesCpu.map((cpu, k) => cpu - (f.cyclesWriteMs[k] ?? 0));
       print(
         `growth ${phoneCounts[0]} → ${phoneCounts[1]} phones (medians): until the last phone ${growth(few.lastPhone, many.lastPhone)}, ` +
-          `each phone ${growth(few.perPhone, many.perPhone)}, host process time per question ${growth(few.cyclesCpu, many.cyclesCpu)}, ` +
+          `each phone ${growth(few.perPhone, many.perPhone)}, host process time per question ${growth(few.cyclesCpu, many.cyclesCpu)} ` +
+          `(outside the socket writes ${growth(outsideWrites(few), outsideWrites(many))}), ` +
           `the send's turn ${growth(few.sendCpu, many.sendCpu)}`,
       );
     }

@@ -115,6 +115,8 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
   private readonly _selectedCategories = new Map<PlayerModel, CategoryModel>();
   private readonly _bets = new Map<PlayerModel, number>();
   private _answers: PlayerAnswerViewModel[] = [];
+  /** The players among `_answers`: each answer tests every player for one, so the test must not walk the list. */
+  private _answered = new Set<PlayerModel>();
   private _categories: CategoryModel[] = [];
   private _gameModeRepository: GameModeRepository | null = null;
   private _questionNumber = 0;
@@ -408,6 +410,7 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     if (question === null) return;
     const n = this._questionNumber;
     this._answers = [];
+    this._answered = new Set();
     this.enter('asking');
     this.show(AskQuestionsState.showQuestion(question));
     this.sendQuestion(question, n);
@@ -458,8 +461,9 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
       case 'textQuestion':
         return PlayersAnswersViewModel.text(this._answers.filter(isTextAnswer), question);
       case 'sortingQuestion': {
-        const sorting = this._answers.filter(isSortingAnswer);
-        const perPlayer = this.players.map((p) => sorting.find((a) => a.player === p) ?? PlayerAnswerViewModel.sorting(p, 0));
+        const sorting = new Map<PlayerModel, SortingPlayerAnswerViewModel>();
+        for (const a of this._answers) if (isSortingAnswer(a) && !sorting.has(a.player)) sorting.set(a.player, a);
+        const perPlayer = this.players.map((p) => sorting.get(p) ?? PlayerAnswerViewModel.sorting(p, 0));
         return PlayersAnswersViewModel.sorting(perPlayer, question);
       }
     }
@@ -662,6 +666,7 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     const answer = answerOf(player, data, this._currentQuestion);
     if (answer === null) return;
     this._answers.push(answer);
+    this._answered.add(player);
     if (this.everyPlayer((p) => this.hasAnswered(p))) this.pace(AskQuestionsEvent.showQuestionResults);
   }
 
@@ -737,13 +742,16 @@ export class AskQuestionsBloc extends Bloc<AskQuestionsEvent, AskQuestionsState>
     return this.socketServerService.players.currentValue.get(player.socket) === player;
   }
 
+  /** Run at every vote, bet and answer: it walks the published players without copying them. */
   private everyPlayer(test: (player: PlayerModel) => boolean): boolean {
-    const players = this.players;
-    return players.length > 0 && players.every(test);
+    const players = this.socketServerService.players.currentValue;
+    if (players.size === 0) return false;
+    for (const player of players.values()) if (!test(player)) return false;
+    return true;
   }
 
   private hasAnswered(player: PlayerModel): boolean {
-    return this._answers.some((a) => a.player === player);
+    return this._answered.has(player);
   }
 
   private music(change: 'start' | 'stop'): void {

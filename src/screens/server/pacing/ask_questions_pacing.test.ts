@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AskQuestionsEvent } from '../../../blocs/server/ask_questions/ask_questions_event';
 import { AskQuestionsState } from '../../../blocs/server/ask_questions/ask_questions_state';
 import { PlayerModel } from '../../../domain/player_model';
@@ -206,6 +206,15 @@ describe('the marks the question page draws from', () => {
     await p.clock.advance(10_000);
     expect([0, 1, 2].map((i) => life.markOf(ratingsRowMark(i)))).toEqual([4000, 2000, 3000]);
     expect(p.driver.log.map((r) => `${r.event.tag} @${r.at}`)).toEqual(['changeBackground @0', 'nextQuestion @8000']);
+
+    // Many rows, one wait: a page nothing draws does not wake at each row.
+    const many = page();
+    const crowd = scored(Array.from({ length: 40 }, (_, i): [number, number] => [0, 100 * i]));
+    const timers = vi.spyOn(many.clock, 'setTimer');
+    await many.show(AskQuestionsState.showScores(ShowRatingsViewModel.kingOfHill(crowd, 4000)));
+    await many.clock.advance(2000 + 40 * 1000 + 3000);
+    expect(many.driver.log.map((r) => `${r.event.tag} @${r.at}`)).toEqual(['changeBackground @0', 'nextQuestion @45000']);
+    expect(timers).toHaveBeenCalledTimes(1);
 
     const fast = page();
     await fast.show(AskQuestionsState.showScores(ShowRatingsViewModel.mostFast(ratings, 6)));

@@ -215,22 +215,25 @@ export class AskQuestionsPacing {
       if (view.pageIsOpen) this.add(AskQuestionsEvent.nextQuestion(state));
     };
     const order = ratingsAnimationOrder(ratings);
-    await view.waitOnPage(ratingsLeadMs);
-    if (!view.pageIsOpen) return;
     switch (ratings.tag) {
       case 'kingOfHill':
       case 'fixedQuestions':
-      case 'riskyChain':
-        for (const index of order) {
-          if (!view.pageIsOpen) return;
-          // The chains stop when gone before a row starts; the bars finish and call back regardless.
-          if (ratings.tag === 'riskyChain' && !view.isShown) return;
-          view.mark(ratingsRowMark(index));
-          await view.waitOnPage(ratingsRowMs);
-        }
-        await view.waitOnPage(ratingsTailMs);
+      case 'riskyChain': {
+        // Row by row, 1 s apart after the lead, planned at once: one wait for the whole sequence, not
+        // one wake-up per player. A row counts only if the view is still shown when it starts.
+        order.forEach((index, k) => view.markAfter(ratingsRowMark(index), ratingsLeadMs + k * ratingsRowMs));
+        await view.waitOnPage(ratingsLeadMs + order.length * ratingsRowMs + ratingsTailMs);
+        if (!view.pageIsOpen) return;
+        // The chains stop when gone before a row starts (their last row never started); the bars finish
+        // and call back regardless.
+        const last = order[order.length - 1];
+        const chainStopped = !view.isShown && last !== undefined && view.markOf(ratingsRowMark(last)) === null;
+        if (ratings.tag === 'riskyChain' && chainStopped) return;
         return done();
+      }
       case 'mostFast':
+        await view.waitOnPage(ratingsLeadMs);
+        if (!view.pageIsOpen) return;
         if (!view.isShown) return;
         for (const index of order) view.mark(ratingsRowMark(index));
         await view.waitOnPage(ratingsTailMs);

@@ -94,6 +94,48 @@ describe('PageDriver', () => {
     expect(life.markOf('timer')).toBe(1500);
   });
 
+  it('counts a planned mark from its time while the view is shown; only a drawn page wakes for it', async () => {
+    type RowsState = { readonly tag: 'rows' } | { readonly tag: 'paused' };
+    const rowsPage = (drawn: boolean) => {
+      const clock = new ManualClock();
+      const stream = new BroadcastStream<RowsState>();
+      const machine = { state: { tag: 'paused' } as RowsState, stream, add: () => undefined };
+      const pacer = new PageDriver<RowsState>(machine, clock, {
+        rows: { shown: (_s, view) => ['a', 'b', 'c'].forEach((name, i) => view.markAfter(name, 1000 * (i + 1))) },
+      });
+      const changedAt: number[] = [];
+      if (drawn) pacer.subscribe(() => changedAt.push(clock.now()));
+      const show = async (state: RowsState) => {
+        machine.state = state;
+        stream.add(state);
+        await clock.flush();
+      };
+      return { clock, pacer, show, changedAt };
+    };
+
+    const headless = rowsPage(false);
+    await headless.show({ tag: 'rows' });
+    const life = headless.pacer.shown!.life;
+    expect(headless.clock.pendingTimers).toBe(0);
+    await headless.clock.advance(500);
+    expect(life.markOf('a')).toBeNull();
+    await headless.clock.advance(2000);
+    expect(Object.fromEntries(life.marks)).toEqual({ a: 1000, b: 2000 });
+    // Replaced before its time: the last row never starts.
+    await headless.show({ tag: 'paused' });
+    await headless.clock.advance(5000);
+    expect(life.markOf('c')).toBeNull();
+
+    const drawn = rowsPage(true);
+    await drawn.show({ tag: 'rows' });
+    const shown = drawn.pacer.drawn;
+    drawn.changedAt.length = 0;
+    await drawn.clock.advance(4000);
+    expect(drawn.changedAt).toEqual([1000, 2000, 3000]);
+    expect(drawn.pacer.drawn).not.toBe(shown);
+    expect(drawn.pacer.shown!.life.markOf('c')).toBe(3000);
+  });
+
   it('adds nothing after the page closed, not even from a wait that outlives the view', async () => {
     const clock = new ManualClock();
     const added: string[] = [];

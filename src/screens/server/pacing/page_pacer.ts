@@ -69,6 +69,10 @@ export class ViewLife {
   private readonly signal = new CancelSignal();
   private latest = 0;
   private readonly markTimes = new Map<string, number>();
+  /** Marks set for a later time, by name: each counts from its time on, if the view is still shown then. */
+  private readonly planned = new Map<string, number>();
+  /** Whether someone draws the view: then each planned mark tells the pacer when it comes due. */
+  private watched = false;
 
   constructor(
     /** Unique among the views of its pacer, growing: a new view (not an updated one) has a new id. */
@@ -118,25 +122,71 @@ export class ViewLife {
   mark(name: string): number {
     const at = this.clock.now();
     if (!this.isShown) return at;
+    this.planned.delete(name);
     this.markTimes.set(name, at);
     this.changed();
     return at;
   }
 
+  /**
+   * A mark `ms` from now, as `mark` would record it then, without a wait of the schedule's own: a
+   * sequence of starts (the ratings rows) needs no wake-up at each one where nothing draws them (the
+   * headless host). It counts only if the view is still shown at its time. Returns the time planned.
+   */
+  markAfter(name: string, ms: number): number {
+    const at = this.clock.now() + Math.max(0, ms);
+    if (!this.isShown) return at;
+    this.planned.set(name, at);
+    if (this.watched) this.changeAt(name, at);
+    return at;
+  }
+
   /** The clock time the named start was marked at, or null before it. */
   markOf(name: string): number | null {
+    this.settle();
     return this.markTimes.get(name) ?? null;
   }
 
   /** Every mark so far, by name. */
   get marks(): ReadonlyMap<string, number> {
+    this.settle();
     return this.markTimes;
   }
 
-  /** Called by the pacer when the view goes away. */
+  /** Called by the pacer once the view is drawn: from now on each planned mark changes the view at its time. */
+  watch(): void {
+    if (this.watched) return;
+    this.watched = true;
+    for (const [name, at] of this.planned) this.changeAt(name, at);
+  }
+
+  /** Called by the pacer when the view goes away: the planned marks due by now count, the later ones never. */
   end(): void {
+    this.settle();
+    this.planned.clear();
     this.shownNow = false;
     this.signal.cancel();
+  }
+
+  /** The planned marks whose time has come become marks. */
+  private settle(): void {
+    if (this.planned.size === 0) return;
+    const now = this.clock.now();
+    for (const [name, at] of this.planned) {
+      if (at > now) continue;
+      this.planned.delete(name);
+      this.markTimes.set(name, at);
+    }
+  }
+
+  /** The planned mark comes due at its timer, even one that fires a little before the clock reads its time. */
+  private changeAt(name: string, at: number): void {
+    void this.clock.delay(at - this.clock.now(), this.signal).then(() => {
+      if (!this.isShown || this.planned.get(name) !== at) return;
+      this.planned.delete(name);
+      this.markTimes.set(name, at);
+      this.changed();
+    });
   }
 }
 
@@ -234,6 +284,7 @@ export class PageDriver<S extends { readonly tag: string }, E = never> {
   /** Called after every change of `shown`; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
+    this.current?.life.watch();
     return () => this.listeners.delete(listener);
   }
 
@@ -268,6 +319,7 @@ export class PageDriver<S extends { readonly tag: string }, E = never> {
     this.endCurrent();
     const id = this.nextId++;
     const life = new ViewLife(id, state.tag, this.clock, this.page, () => this.onMark(life));
+    if (this.listeners.size > 0) life.watch();
     this.current = { id, tag: state.tag, state, life, version: 0 };
     this.notify();
     view?.shown(state, life);

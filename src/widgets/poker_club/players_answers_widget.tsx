@@ -1,10 +1,10 @@
 import { cssColor } from '../../framework/color';
 import type { PockerClubPlayerAnswerViewModel } from '../../view_models/pocker_club/pocker_club_player_answer_view_model';
 import { AnimatedSwitcher } from '../common/animated_switcher';
-import { CirclePlayer } from '../common/circle_player';
 import { kGrey, kHostBlue, kOrange, kPageFill, kPlayerPink } from '../common/common';
 import { useCanvasSize } from '../scale_widget';
-import { PokerPill, seatAvatarWidth, seatWidth } from './poker_pill';
+import { PokerPill, seatWidth } from './poker_pill';
+import { SeatAvatar } from './seat_avatar';
 
 /** The widest seat of the answers and the rewards. */
 export const kAnswerSeatWidth = 240;
@@ -74,7 +74,7 @@ function _PlayerWithAnswer({ player, isBestAnswer, width }: { player: PockerClub
       <div data-testid="best-mark" style={{ fontSize: Math.min(36, width / 4), color: cssColor(kPlayerPink), visibility: isBestAnswer ? 'visible' : 'hidden' }}>
         Лучший
       </div>
-      <CirclePlayer player={player.playerViewModel} width={seatAvatarWidth(width)} showName showScore color={look.color} withShadow={false} />
+      <SeatAvatar player={player.playerViewModel} seatWidth={width} color={look.color} />
       <PokerPill testId="answer-pill" color={look.color} fontSize={Math.min(36, width / 4.5)}>
         {look.text}
       </PokerPill>

@@ -7,7 +7,8 @@ import { CirclePlayer } from '../common/circle_player';
 import { kGrey, kHostBlue, kOrange, kPageFill, kPlayerPink, kRed } from '../common/common';
 import { useCanvasSize } from '../scale_widget';
 import { AnimatedNumber } from './animated_number';
-import { PokerPill, seatAvatarWidth, seatWidth } from './poker_pill';
+import { PokerPill, seatWidth } from './poker_pill';
+import { SeatAvatar } from './seat_avatar';
 
 /** The widest seat of the betting table. */
 export const kBetSeatWidth = 180;
@@ -151,7 +152,7 @@ const _PlayersList = function PlayersList({ players, allBetsDone }: { players: r
             <PokerPill testId="bet-pill" color={look.pill} dark={look.darkNumber} style={{ minWidth: Math.min(120, width - 20) }}>
               <AnimatedNumber value={seat.bet} />
             </PokerPill>
-            <CirclePlayer player={seat.playerViewModel} width={seatAvatarWidth(width)} showName showScore color={look.avatar} withShadow={false} />
+            <SeatAvatar player={seat.playerViewModel} seatWidth={width} color={look.avatar} />
           </div>
         );
       })}

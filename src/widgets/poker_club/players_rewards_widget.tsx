@@ -1,12 +1,12 @@
 import { cssColor, lerpColor } from '../../framework/color';
 import { useAnimationController } from '../../framework/react/use_animation_controller';
 import type { PockerClubPlayerWithRewardViewModel } from '../../view_models/pocker_club/pocker_club_player_with_reward_view_model';
-import { CirclePlayer } from '../common/circle_player';
 import { kGreen, kHostBlue, kRed } from '../common/common';
 import { useCanvasSize } from '../scale_widget';
 import { countedValue } from './animated_number';
 import { kAnswerSeatWidth } from './players_answers_widget';
-import { PokerPill, seatAvatarWidth, seatWidth } from './poker_pill';
+import { PokerPill, seatWidth } from './poker_pill';
+import { SeatAvatar } from './seat_avatar';
 
 /** Each seat counts its reward in this long. */
 export const kRewardCountMs = 2000;
@@ -50,7 +50,7 @@ const _PlayerWithReward = function PlayerWithReward({ player, width }: { player:
   const fontSize = Math.min(36, width / 4.5);
   return (
     <div data-testid="reward-seat" data-avatar={look.avatar.toString(16)} style={{ width, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-      <CirclePlayer player={player.playerViewModel.copyWith({ score: look.score })} width={seatAvatarWidth(width)} showName showScore color={look.avatar} withShadow={false} />
+      <SeatAvatar player={player.playerViewModel.copyWith({ score: look.score })} seatWidth={width} color={look.avatar} />
       <PokerPill testId="reward-pill" color={look.pill} fontSize={fontSize}>
         {look.label}
       </PokerPill>

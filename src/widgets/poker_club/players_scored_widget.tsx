@@ -1,9 +1,9 @@
 import type { PlayerViewModel } from '../../domain/player_view_model';
 import { cssColor } from '../../framework/color';
-import { CirclePlayer } from '../common/circle_player';
 import { kGrey, kHostBlue, kOrange } from '../common/common';
 import { useCanvasSize } from '../scale_widget';
-import { PokerPill, seatAvatarWidth, seatWidth } from './poker_pill';
+import { PokerPill, seatWidth } from './poker_pill';
+import { SeatAvatar } from './seat_avatar';
 
 /** The widest seat of the stacks before a hand. */
 export const kStacksSeatWidth = 200;
@@ -24,7 +24,7 @@ export function PlayersScoredWidget({ players, roundNumber, currentBet }: { play
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
         {players.map((player, i) => (
           <div key={i} data-testid="poker-seat" data-width={width} style={{ width, flex: 'none', display: 'flex', justifyContent: 'center' }}>
-            <CirclePlayer player={player} width={seatAvatarWidth(width)} showName showScore color={kHostBlue} withShadow={false} />
+            <SeatAvatar player={player} seatWidth={width} color={kHostBlue} />
           </div>
         ))}
       </div>

@@ -71,7 +71,7 @@ const REBUSES: readonly Rebus[] = [
   { file: 'golub.png', parts: [letters('ГОЛ'), pic('tooth', { before: 1 }), letters('Ь')], answer: 'Голубь', hint: 'Это птица, которую часто видят на площадях.' },
   { file: 'mukhomor.png', parts: [letters('М'), pic('ear'), letters('МОР')], answer: 'Мухомор', hint: 'Это гриб.', wrong: ['Мухобойка', 'Подосиновик', 'Уховёртка'] },
   { file: 'rebra.png', parts: [pic('zebra', { swap: ['З', 'Р'] })], answer: 'Рёбра', hint: 'Это часть скелета.', wrong: ['Зебра', 'Бобры', 'Ребус'] },
-  { file: 'baraban.png', parts: [pic('ram', { after: 1 }), letters('БАН')], answer: 'Барабан', hint: 'Это музыкальный инструмент.' },
+  { file: 'baranka.png', parts: [pic('ram'), letters('КА')], answer: 'Баранка', hint: 'Это то, что едят с чаем.' },
 ];
 
 function item(r: Rebus): PictureItem {

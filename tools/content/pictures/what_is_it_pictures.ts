@@ -9,6 +9,10 @@ import {
 const WHOSE_SILHOUETTE = 'Чей это силуэт?';
 const WHAT_SILHOUETTE = 'Силуэт чего изображён на картинке?';
 const CLOSE_UP = 'Что показано на картинке крупным планом?';
+const VERY_CLOSE = 'Что это, если смотреть совсем близко?';
+const A_PIECE = 'Что это? На картинке виден лишь его кусочек.';
+const SURFACE = 'Поверхность чего показана на картинке?';
+const INSTRUMENT_PART = 'Какой музыкальный инструмент виден на картинке лишь частью?';
 
 const q = (file: string, draw: () => string, item: PictureItem): PictureQuestion => ({ file, draw, item });
 
@@ -49,6 +53,25 @@ const CLOSE_UPS: ReadonlyArray<readonly [string, number, number, number, Picture
   ['kiwi-fruit', 12, 12, 16, quiz('Какой фрукт показан в разрезе крупным планом?', 'Киви', 'Лайм', 'Огурец', 'Крыжовник')],
   ['cheese-wedge', 17, 17, 15, quiz(CLOSE_UP, 'Сыр', 'Сливочное масло', 'Лимон', 'Блин')],
   ['soccer-ball', 20, 12, 14, quiz(CLOSE_UP, 'Футбольный мяч', 'Пчелиные соты', 'Панцирь черепахи', 'Теннисный мяч')],
+  // Harder: a part that does not give the whole away, beside things that look much like it.
+  ['pineapple', 16, 20, 10, quiz(SURFACE, 'Ананас', 'Еловая шишка', 'Вафля', 'Панцирь черепахи')],
+  ['lady-beetle', 16, 20, 12, quiz(VERY_CLOSE, 'Божья коровка', 'Мухомор', 'Клубника', 'Арбуз')],
+  ['mushroom', 16, 10, 12, quiz(A_PIECE, 'Мухомор', 'Божья коровка', 'Помидор', 'Клубника')],
+  ['accordion', 10, 14, 10, quiz(INSTRUMENT_PART, 'Аккордеон', 'Пианино', 'Синтезатор', 'Ксилофон')],
+  ['drum', 16, 10, 14, quiz(INSTRUMENT_PART, 'Барабан', 'Бубен', 'Банджо', 'Гитара')],
+  ['pretzel', 16, 16, 14, quiz(A_PIECE, 'Крендель', 'Бублик', 'Круассан', 'Сушка')],
+  ['cactus', 16, 14, 10, quiz(SURFACE, 'Кактус', 'Огурец', 'Арбуз', 'Алоэ')],
+  ['doughnut', 20, 12, 10, quiz(VERY_CLOSE, 'Пончик', 'Кекс', 'Торт', 'Мороженое')],
+  ['basket', 16, 22, 10, quiz(CLOSE_UP, 'Корзина', 'Вафля', 'Ананас', 'Плитка шоколада')],
+  ['waffle', 20, 20, 8, quiz(SURFACE, 'Вафля', 'Корзина', 'Пчелиные соты', 'Плитка шоколада')],
+  ['chocolate-bar', 12, 14, 10, quiz(VERY_CLOSE, 'Плитка шоколада', 'Вафля', 'Печенье', 'Кирпичная стена')],
+  ['snowflake', 22, 10, 12, quiz(A_PIECE, 'Снежинка', 'Ветка ели', 'Коралл', 'Морская звезда')],
+  ['bowling', 12, 22, 10, quiz(A_PIECE, 'Шар для боулинга', 'Бильярдный шар', 'Пуговица', 'Баскетбольный мяч')],
+  ['lollipop', 12, 12, 14, quiz(VERY_CLOSE, 'Леденец', 'Зонтик', 'Вертушка', 'Радуга')],
+  ['cookie', 16, 16, 12, quiz(SURFACE, 'Печенье', 'Пицца', 'Божья коровка', 'Сыр')],
+  ['pizza', 18, 14, 10, quiz(A_PIECE, 'Пицца', 'Яичница', 'Сыр', 'Мухомор')],
+  ['camera', 20, 18, 10, quiz(CLOSE_UP, 'Фотоаппарат', 'Глаз', 'Бинокль', 'Микроскоп')],
+  ['light-bulb', 16, 14, 10, quiz(VERY_CLOSE, 'Лампочка', 'Свеча', 'Груша', 'Фонарик')],
 ];
 
 export function whatIsItQuestions(): PictureQuestion[] {

@@ -702,6 +702,34 @@ function firstLetters(file: string, words: readonly string[], shown: number, wro
 const NUMBERS = ['ОДИН', 'ДВА', 'ТРИ', 'ЧЕТЫРЕ', 'ПЯТЬ', 'ШЕСТЬ', 'СЕМЬ'];
 const MONTHS = ['ЯНВАРЬ', 'ФЕВРАЛЬ', 'МАРТ', 'АПРЕЛЬ', 'МАЙ', 'ИЮНЬ', 'ИЮЛЬ'];
 
+/** One pan of tilted scales against the other: the lower pan holds the heavier fruit. */
+interface Weighing { left: string; right: string; heavier: 'left' | 'right' }
+
+const FRUIT_NAMES: Readonly<Record<string, string>> = { 'red-apple': 'Яблоко', pear: 'Груша', banana: 'Банан', lemon: 'Лимон', tangerine: 'Мандарин' };
+
+/**
+ * Three tilted scales and the question which fruit is the heaviest (or the lightest). The answer is the one
+ * fruit that no weighing shows lighter (heavier): with one such fruit, every chain of weighings ends at it.
+ */
+function tiltedScales(file: string, weighings: readonly Weighing[], ask: 'heaviest' | 'lightest'): PictureQuestion {
+  const fruits = [...new Set(weighings.flatMap((w) => [w.left, w.right]))];
+  const beaten = new Set(weighings.map((w) => ((w.heavier === 'left') === (ask === 'heaviest') ? w.right : w.left)));
+  const winners = fruits.filter((f) => !beaten.has(f));
+  if (winners.length !== 1 || fruits.length !== 4) throw new Error(`${file}: the weighings name ${winners.length} answers among ${fruits.length} fruits`);
+  const [right, ...wrong] = [winners[0]!, ...fruits.filter((f) => f !== winners[0])].map((f) => FRUIT_NAMES[f]!);
+  const places: ReadonlyArray<readonly [number, number]> = [[200, 272], [600, 272], [400, 566]];
+  let out = background();
+  weighings.forEach((w, k) => {
+    const [cx, baseY] = places[k]!;
+    out += balance(cx, baseY, 110, onPan([w.left]), onPan([w.right]), w.heavier === 'right' ? 12 : -12);
+  });
+  return {
+    file,
+    draw: () => out,
+    item: quiz(`Какой фрукт ${ask === 'heaviest' ? 'самый тяжёлый' : 'самый лёгкий'}? Одинаковые фрукты весят одинаково.`, right!, ...(wrong as [string, string, string])),
+  };
+}
+
 export function puzzleQuestions(): PictureQuestion[] {
   const pentagon = regularPolygon(400, 320, 5, 260);
   return [
@@ -766,5 +794,15 @@ export function puzzleQuestions(): PictureQuestion[] {
       [{ turn: 3 }, { turn: 0, mirror: true }, { turn: 2 }, { turn: 1 }]),
     firstLetters('letters_numbers.png', NUMBERS, 6, ['В', 'Д', 'О']),
     firstLetters('letters_months.png', MONTHS, 6, ['А', 'С', 'М']),
+    tiltedScales('scales_heaviest.png', [
+      { left: 'pear', right: 'red-apple', heavier: 'right' },
+      { left: 'pear', right: 'lemon', heavier: 'left' },
+      { left: 'banana', right: 'red-apple', heavier: 'left' },
+    ], 'heaviest'),
+    tiltedScales('scales_lightest.png', [
+      { left: 'tangerine', right: 'lemon', heavier: 'left' },
+      { left: 'red-apple', right: 'tangerine', heavier: 'left' },
+      { left: 'red-apple', right: 'pear', heavier: 'right' },
+    ], 'lightest'),
   ];
 }

@@ -12,7 +12,7 @@ const WHAT_SILHOUETTE = 'Силуэт чего изображён на карт�
 const CLOSE_UP = 'Что показано на картинке крупным планом?';
 const VERY_CLOSE = 'Что это, если смотреть совсем близко?';
 const A_PIECE = 'Что это? На картинке виден лишь его кусочек.';
-const SURFACE = 'Поверхность чего показана на картинке?';
+const SURFACE = 'На картинке — поверхность чего-то крупным планом. Что это?';
 const INSTRUMENT_PART = 'Какой музыкальный инструмент виден на картинке лишь частью?';
 
 const q = (file: string, draw: () => string, item: PictureItem): PictureQuestion => ({ file, draw, item });

@@ -487,7 +487,7 @@ export function checkRepeats(files: QuestionFiles): string[] {
 }
 
 /** Facts pinned to a date go stale: "по состоянию на 2024 год", "к 2025 году", "сейчас". */
-const datedFact = /по состоянию на|на (?:начало )?20\d\d год|к 20\d\d году|на сегодня|в настоящее время|(^|[^а-я])сейчас|(^|[^а-я])ныне(?!\s+живущ)/;
+const datedFact = /по состоянию на|на (?:начало )?20\d\d год|к 20\d\d году|(^|[^а-я])на сегодня|в настоящее время|(^|[^а-я])сейчас|(^|[^а-я])ныне(?!\s+живущ)/;
 
 export function checkDatedFacts(files: QuestionFiles): string[] {
   const problems: string[] = [];

@@ -7,6 +7,7 @@ import {
   categoryFileIds,
   checkCategoryFile,
   checkCategoryList,
+  checkDatedFacts,
   checkPokerClub,
   checkRepeats,
   checkQuestionFiles,
@@ -55,6 +56,11 @@ describe('shipped question files', () => {
 
   it('the poker club has enough sets of four hints and a whole answer', () => {
     expect(checkPokerClub(loadQuestionFiles(shippedFolder))).toEqual([]);
+  });
+
+  it('no fact is asked twice across the files and none is pinned to a date', () => {
+    const files = loadQuestionFiles(shippedFolder);
+    expect([...checkRepeats(files), ...checkDatedFacts(files)]).toEqual([]);
   });
 });
 
@@ -225,6 +231,7 @@ describe('the question checker', () => {
     ['a number that is only a part of another', { question: 'Сколько минут в 1300 секундах, если округлить?', answer: '13', keyboard: 'numeric' }, null],
     ['a fact pinned to a year', { question: 'Сколько часовых поясов в России по состоянию на 2024 год?', answer: '11', keyboard: 'numeric' }, 'a fact pinned to today'],
     ['a fact pinned to now', { question: 'Где стоит ледокол?', answer: 'Мурманск', answerHint: 'Сейчас он стоит там как музей.' }, 'a fact pinned to today'],
+    ['a word that ends in "на" before "сегодня"', { question: 'Какую мелодию Гайдна сегодня знает каждый немец?', answers: ['Гимн', 'Марш', 'Вальс', 'Полька'] }, null],
     ['living things of today are fine', { question: 'Какая ящерица самая крупная из ныне живущих?', answers: ['Комодский варан', 'Игуана', 'Геккон', 'Агама'] }, null],
   ])('a question: %s', (_case, item, expected) => {
     const files = wholeFolder((f) => (f['history'] = [...quizItems(30), item]));

@@ -141,18 +141,25 @@ export function clock(cx: number, cy: number, r: number, hours: number, minutes:
 }
 
 /** A balance in equilibrium: a stand, a beam and two pans, with what the callbacks put on each pan. */
-export function balance(cx: number, baseY: number, halfSpan: number, left: (x: number, y: number) => string, right: (x: number, y: number) => string): string {
+/** Scales on a stand; `tilt` degrees turn the beam clockwise, so a positive tilt lowers the right pan. */
+export function balance(
+  cx: number, baseY: number, halfSpan: number, left: (x: number, y: number) => string, right: (x: number, y: number) => string, tilt = 0,
+): string {
   const beamY = baseY - 150;
-  const panY = beamY + 80;
-  const strings = (x: number): string =>
-    line(x, beamY, x - 62, panY, { stroke: INK, 'stroke-width': 3 }) + line(x, beamY, x + 62, panY, { stroke: INK, 'stroke-width': 3 });
-  const pan = (x: number): string => path(`M${x - 80} ${panY} h160 a80 26 0 0 1 -160 0 z`, { fill: C.blue, stroke: INK, 'stroke-width': 3 });
+  const a = (tilt * Math.PI) / 180;
+  const dx = halfSpan * Math.cos(a);
+  const dy = halfSpan * Math.sin(a);
+  const strings = (x: number, y: number): string =>
+    line(x, y, x - 62, y + 80, { stroke: INK, 'stroke-width': 3 }) + line(x, y, x + 62, y + 80, { stroke: INK, 'stroke-width': 3 });
+  const pan = (x: number, y: number): string => path(`M${round(x - 80)} ${round(y)} h160 a80 26 0 0 1 -160 0 z`, { fill: C.blue, stroke: INK, 'stroke-width': 3 });
+  const beam = rect(cx - halfSpan - 10, beamY - 7, 2 * halfSpan + 20, 14, { rx: 7, fill: INK });
+  const [lx, ly, rx, ry] = [cx - dx, beamY - dy, cx + dx, beamY + dy];
   return polygon([[cx - 60, baseY], [cx + 60, baseY], [cx + 12, beamY], [cx - 12, beamY]], { fill: INK }) +
-    rect(cx - halfSpan - 10, beamY - 7, 2 * halfSpan + 20, 14, { rx: 7, fill: INK }) +
+    (tilt === 0 ? beam : g({ transform: `rotate(${round(tilt)} ${round(cx)} ${round(beamY)})` }, beam)) +
     circle(cx, beamY, 13, { fill: C.pink, stroke: INK, 'stroke-width': 3 }) +
-    strings(cx - halfSpan) + strings(cx + halfSpan) +
-    left(cx - halfSpan, panY) + right(cx + halfSpan, panY) +
-    pan(cx - halfSpan) + pan(cx + halfSpan);
+    strings(lx, ly) + strings(rx, ry) +
+    left(lx, ly + 80) + right(rx, ry + 80) +
+    pan(lx, ly + 80) + pan(rx, ry + 80);
 }
 
 /** Pip positions of a die face, in the unit square. */

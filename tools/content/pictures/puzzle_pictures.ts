@@ -1,10 +1,11 @@
 // The "Головоломки" category: visual logic puzzles whose answers are computed from what is drawn.
 import { C } from '../../assets/palette.js';
-import { circle, g, line, path, polygon, rect, regularPolygon } from '../../assets/svg.js';
+import { circle, g, line, path, polygon, rect, regularPolygon, seededRandom } from '../../assets/svg.js';
 import { oppositeFaces, type NetCell } from './cube_net.js';
 import { emoji } from './emoji.js';
 import { oneMoveSolutions } from './matchstick_equation.js';
 import { numeric, quiz, type PictureQuestion } from './picture_question.js';
+import { mirrored, squareSolutions, turned, turnsInto, type Cell, type Grid } from './puzzle_logic.js';
 import {
   countRectangles, countTriangles, drawableInOneStroke, gridLines, handsAngle, polygonSides, shortestGridRoutes, type Point, type Segment,
 } from './puzzle_geometry.js';
@@ -598,6 +599,137 @@ function coinPile(file: string, coins: readonly number[]): PictureQuestion {
   return { file, draw: () => out, item: numeric('Сколько всего рублей в этих монетах? Число на монете — её достоинство в рублях.', total) };
 }
 
+/**
+ * A number square with most numbers taken away: cells are emptied in a seeded order as long as the square keeps
+ * one way to be filled, down to `givens` numbers; the asked cell is one of the emptied ones.
+ */
+function numberSquare(file: string, solution: Grid, boxRows: number, boxCols: number, givens: number, seed: number): PictureQuestion {
+  const n = solution.length;
+  if (squareSolutions(solution, boxRows, boxCols).length !== 1) throw new Error(`${file}: the solution breaks the rules`);
+  const grid = solution.map((row) => [...row]);
+  const rnd = seededRandom(seed);
+  const order = Array.from({ length: n * n }, (_, k) => k).map((k) => [rnd(), k] as const).sort((a, b) => a[0] - b[0]).map(([, k]) => k);
+  let left = n * n;
+  const emptied: number[] = [];
+  for (const k of order) {
+    if (left <= givens) break;
+    const r = Math.floor(k / n);
+    const c = k % n;
+    const keep = grid[r]![c]!;
+    grid[r]![c] = 0;
+    if (squareSolutions(grid, boxRows, boxCols).length === 1) {
+      left--;
+      emptied.push(k);
+    } else grid[r]![c] = keep;
+  }
+  const asked = emptied[emptied.length - 1]!;
+  const [ar, ac] = [Math.floor(asked / n), asked % n];
+  const s = Math.floor(480 / n);
+  const x0 = 400 - (n * s) / 2;
+  const y0 = 300 - (n * s) / 2;
+  let out = background() + rect(x0, y0, n * s, n * s, { fill: C.white });
+  for (let r = 0; r < n; r++) for (let c = 0; c < n; c++) {
+    const cx = x0 + c * s + s / 2;
+    const cy = y0 + r * s + s / 2 + s * 0.2;
+    if (r === ar && c === ac) out += rect(x0 + c * s, y0 + r * s, s, s, { fill: '#FBE3EC' }) + label('?', cx, cy, s * 0.6, C.pink);
+    else if (grid[r]![c] !== 0) out += label(String(grid[r]![c]), cx, cy, s * 0.6);
+  }
+  for (let i = 0; i <= n; i++) {
+    const thick = (w: number): number => (i % w === 0 ? 7 : 2);
+    out += line(x0, y0 + i * s, x0 + n * s, y0 + i * s, { stroke: INK, 'stroke-width': thick(boxRows), 'stroke-linecap': 'square' });
+    out += line(x0 + i * s, y0, x0 + i * s, y0 + n * s, { stroke: INK, 'stroke-width': thick(boxCols), 'stroke-linecap': 'square' });
+  }
+  return {
+    file,
+    draw: () => out,
+    item: numeric(`Впишите в пустые клетки числа от 1 до ${n} так, чтобы в каждой строке, каждом столбце и каждой выделенной области ` +
+      'все числа были разными. Какое число окажется в клетке со знаком вопроса?', solution[ar]![ac]!),
+  };
+}
+
+/** A valid 6×6 square of 2×3 boxes, its numbers renamed so that no pattern shows. */
+function sixSquare(names: readonly number[]): Grid {
+  return Array.from({ length: 6 }, (_, r) => Array.from({ length: 6 }, (_, c) => names[((r % 2) * 3 + Math.floor(r / 2) + c) % 6]!));
+}
+
+const OPTION_LETTERS = ['А', 'Б', 'В', 'Г'] as const;
+
+function drawCells(cells: readonly Cell[], cx: number, cy: number, s: number, fill: string): string {
+  const r0 = Math.min(...cells.map((c) => c[0]));
+  const c0 = Math.min(...cells.map((c) => c[1]));
+  const h = Math.max(...cells.map((c) => c[0])) - r0 + 1;
+  const w = Math.max(...cells.map((c) => c[1])) - c0 + 1;
+  return cells.map(([r, c]) => rect(cx - (w * s) / 2 + (c - c0) * s, cy - (h * s) / 2 + (r - r0) * s, s, s,
+    { fill, stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round' })).join('');
+}
+
+/**
+ * A sample shape and four shapes lettered А to Г: three are the sample turned on the table, one is its mirror
+ * image. The answer is the one letter whose shape no turn of the sample gives.
+ */
+function mirrorShape(file: string, sample: readonly Cell[], options: ReadonlyArray<{ turn: number; mirror?: boolean }>): PictureQuestion {
+  const shapes = options.map((o) => turned(o.mirror ? mirrored(sample) : sample, o.turn));
+  const odd = shapes.map((shape, i) => [shape, i] as const).filter(([shape]) => !turnsInto(sample, shape)).map(([, i]) => i);
+  if (odd.length !== 1) throw new Error(`${file}: ${odd.length} shapes are not turns of the sample`);
+  const right = OPTION_LETTERS[odd[0]!]!;
+  const wrong = OPTION_LETTERS.filter((l) => l !== right) as [string, string, string];
+  let out = background() + box(290, 24, 220, 220, { fill: C.white }) + drawCells(sample, 400, 134, 40, C.pink);
+  shapes.forEach((shape, i) => {
+    const cx = 110 + i * 193;
+    out += drawCells(shape, cx, 395, 34, C.blue) + label(OPTION_LETTERS[i]!, cx, 545, 54);
+  });
+  return {
+    file,
+    draw: () => out,
+    item: quiz('Три фигуры внизу — это фигура в рамке, только повёрнутая. Какая из них — её зеркальное отражение, которое поворотом не получить?', right, ...wrong),
+  };
+}
+
+/** Boxes of first letters of a known series of words and a box with a question mark for the next one. */
+function firstLetters(file: string, words: readonly string[], shown: number, wrong: [string, string, string]): PictureQuestion {
+  const letters = words.slice(0, shown).map((w) => w[0]!);
+  const right = words[shown]![0]!;
+  if (wrong.includes(right)) throw new Error(`${file}: ${right} is among the wrong answers`);
+  const size = Math.min(100, Math.floor(720 / (shown + 1)) - 12);
+  const step = size + 12;
+  const x0 = 400 - ((shown + 1) * step - 12) / 2;
+  let out = background();
+  letters.forEach((l, i) => { out += box(x0 + i * step, 300 - size / 2, size, size, { fill: C.white }) + label(l, x0 + i * step + size / 2, 300 + size * 0.22, size * 0.62); });
+  out += box(x0 + shown * step, 300 - size / 2, size, size, { stroke: C.pink, 'stroke-dasharray': '14 9' }) + label('?', x0 + shown * step + size / 2, 300 + size * 0.22, size * 0.62, C.pink);
+  return { file, draw: () => out, item: quiz('Эти буквы идут по простому правилу. Какая буква должна стоять вместо знака вопроса?', right, ...wrong) };
+}
+
+const NUMBERS = ['ОДИН', 'ДВА', 'ТРИ', 'ЧЕТЫРЕ', 'ПЯТЬ', 'ШЕСТЬ', 'СЕМЬ'];
+const MONTHS = ['ЯНВАРЬ', 'ФЕВРАЛЬ', 'МАРТ', 'АПРЕЛЬ', 'МАЙ', 'ИЮНЬ', 'ИЮЛЬ'];
+
+/** One pan of tilted scales against the other: the lower pan holds the heavier fruit. */
+interface Weighing { left: string; right: string; heavier: 'left' | 'right' }
+
+const FRUIT_NAMES: Readonly<Record<string, string>> = { 'red-apple': 'Яблоко', pear: 'Груша', banana: 'Банан', lemon: 'Лимон', tangerine: 'Мандарин' };
+
+/**
+ * Three tilted scales and the question which fruit is the heaviest (or the lightest). The answer is the one
+ * fruit that no weighing shows lighter (heavier): with one such fruit, every chain of weighings ends at it.
+ */
+function tiltedScales(file: string, weighings: readonly Weighing[], ask: 'heaviest' | 'lightest'): PictureQuestion {
+  const fruits = [...new Set(weighings.flatMap((w) => [w.left, w.right]))];
+  const beaten = new Set(weighings.map((w) => ((w.heavier === 'left') === (ask === 'heaviest') ? w.right : w.left)));
+  const winners = fruits.filter((f) => !beaten.has(f));
+  if (winners.length !== 1 || fruits.length !== 4) throw new Error(`${file}: the weighings name ${winners.length} answers among ${fruits.length} fruits`);
+  const [right, ...wrong] = [winners[0]!, ...fruits.filter((f) => f !== winners[0])].map((f) => FRUIT_NAMES[f]!);
+  const places: ReadonlyArray<readonly [number, number]> = [[200, 272], [600, 272], [400, 566]];
+  let out = background();
+  weighings.forEach((w, k) => {
+    const [cx, baseY] = places[k]!;
+    out += balance(cx, baseY, 110, onPan([w.left]), onPan([w.right]), w.heavier === 'right' ? 12 : -12);
+  });
+  return {
+    file,
+    draw: () => out,
+    item: quiz(`Какой фрукт ${ask === 'heaviest' ? 'самый тяжёлый' : 'самый лёгкий'}? Одинаковые фрукты весят одинаково.`, right!, ...(wrong as [string, string, string])),
+  };
+}
+
 export function puzzleQuestions(): PictureQuestion[] {
   const pentagon = regularPolygon(400, 320, 5, 260);
   return [
@@ -655,5 +787,22 @@ export function puzzleQuestions(): PictureQuestion[] {
     clockAngle('clock_angle_930.png', 9, 30),
     clockAngle('clock_angle_220.png', 2, 20),
     coinPile('coins_sum.png', [10, 5, 2, 10, 1, 5, 2, 1]),
+    numberSquare('number_square_4.png', [[1, 2, 3, 4], [3, 4, 1, 2], [2, 1, 4, 3], [4, 3, 2, 1]], 2, 2, 6, 7),
+    numberSquare('number_square_6.png', sixSquare([3, 6, 1, 5, 2, 4]), 2, 3, 16, 12),
+    mirrorShape('mirror_shape_f.png', [[0, 1], [0, 2], [1, 0], [1, 1], [2, 1]], [{ turn: 1 }, { turn: 2 }, { turn: 3, mirror: true }, { turn: 3 }]),
+    mirrorShape('mirror_shape_steps.png', [[0, 0], [0, 1], [1, 1], [2, 1], [2, 2], [3, 2]],
+      [{ turn: 3 }, { turn: 0, mirror: true }, { turn: 2 }, { turn: 1 }]),
+    firstLetters('letters_numbers.png', NUMBERS, 6, ['В', 'Д', 'О']),
+    firstLetters('letters_months.png', MONTHS, 6, ['А', 'С', 'М']),
+    tiltedScales('scales_heaviest.png', [
+      { left: 'pear', right: 'red-apple', heavier: 'right' },
+      { left: 'pear', right: 'lemon', heavier: 'left' },
+      { left: 'banana', right: 'red-apple', heavier: 'left' },
+    ], 'heaviest'),
+    tiltedScales('scales_lightest.png', [
+      { left: 'tangerine', right: 'lemon', heavier: 'left' },
+      { left: 'red-apple', right: 'tangerine', heavier: 'left' },
+      { left: 'red-apple', right: 'pear', heavier: 'right' },
+    ], 'lightest'),
   ];
 }

@@ -1,13 +1,14 @@
 // The "Ребусы" category: classic picture rebuses. Each answer is checked against what its parts spell.
 import { quiz, typed, type PictureItem, type PictureQuestion } from './picture_question.js';
-import { drawRebus, letters, pic, solveRebus, type RebusPart } from './rebus_kit.js';
+import { above, drawRebus, inside, letters, onTop, pic, solveRebus, type RebusPart } from './rebus_kit.js';
 
 /** The word each picture stands for. */
 const NAMES: Readonly<Record<string, string>> = {
   cow: 'КОРОВА', rose: 'РОЗА', goat: 'КОЗА', 'full-moon': 'ЛУНА', 'soccer-ball': 'МЯЧ', key: 'КЛЮЧ', lion: 'ЛЕВ',
   ribbon: 'БАНТ', eye: 'ГЛАЗ', elephant: 'СЛОН', cat: 'КОТ', fox: 'ЛИСА', house: 'ДОМ', nose: 'НОС', balloon: 'ШАР',
   'spouting-whale': 'КИТ', lemon: 'ЛИМОН', spider: 'ПАУК', mouse: 'МЫШЬ', wolf: 'ВОЛК', duck: 'УТКА',
-  'christmas-tree': 'ЁЛКА', tooth: 'ЗУБ', fish: 'РЫБА', owl: 'СОВА', shower: 'ДУШ',
+  'christmas-tree': 'ЁЛКА', tooth: 'ЗУБ', fish: 'РЫБА', owl: 'СОВА', shower: 'ДУШ', mouth: 'РОТ',
+  crab: 'КРАБ', axe: 'ТОПОР', pear: 'ГРУША', crown: 'КОРОНА', zebra: 'ЗЕБРА', ear: 'УХО', ram: 'БАРАН',
 };
 
 interface Rebus { file: string; parts: RebusPart[]; answer: string; hint: string; wrong?: [string, string, string] }
@@ -49,6 +50,28 @@ const REBUSES: readonly Rebus[] = [
   { file: 'vitrina.png', parts: [letters('ВИ3НА')], answer: 'Витрина', hint: 'Это часть магазина.', wrong: ['Вишня', 'Витамин', 'Винтовка'] },
   { file: 'opyat.png', parts: [letters('О5')], answer: 'Опять', hint: 'Это наречие.' },
   { file: 'storozh.png', parts: [letters('100РОЖ')], answer: 'Сторож', hint: 'Это профессия.' },
+  // Harder ones: several parts, several rules at once, turned pictures and letters inside or over others.
+  { file: 'storona.png', parts: [letters('100'), pic('crown', { before: 2 })], answer: 'Сторона', hint: 'Это то, чего у медали две.', wrong: ['Корона', 'Стадион', 'Страна'] },
+  { file: 'korol.png', parts: [pic('cow', { swap: ['В', 'Л'], after: 1 }), letters('Ь')], answer: 'Король', hint: 'Это титул.', wrong: ['Корона', 'Кролик', 'Корова'] },
+  { file: 'voda.png', parts: [inside('О', letters('ДА'))], answer: 'Вода', hint: 'Это то, что течёт.', wrong: ['Дуга', 'Вдова', 'Овод'] },
+  { file: 'vorota.png', parts: [inside('О', pic('mouth')), letters('А')], answer: 'Ворота', hint: 'Это то, что открывают перед машиной.', wrong: ['Ворона', 'Работа', 'Оборот'] },
+  { file: 'znak.png', parts: [onTop('З', 'К')], answer: 'Знак', hint: 'Это символ.' },
+  { file: 'kanada.png', parts: [above('КА', 'А')], answer: 'Канада', hint: 'Это государство.', wrong: ['Панама', 'Гана', 'Ангола'] },
+  { file: 'nomer.png', parts: [pic('lemon', { order: [5, 4, 3] }), letters('ЕР')], answer: 'Номер', hint: 'Это то, что есть у дома и у гостиницы.' },
+  { file: 'sonata.png', parts: [pic('elephant', { crossed: 'Л' }), letters('АТА')], answer: 'Соната', hint: 'Это музыкальное произведение.', wrong: ['Кантата', 'Сонет', 'Сосна'] },
+  { file: 'lunatik.png', parts: [pic('full-moon'), pic('spouting-whale', { upsideDown: true })], answer: 'Лунатик', hint: 'Это человек с ночной привычкой.', wrong: ['Лунка', 'Фанатик', 'Луноход'] },
+  { file: 'bark.png', parts: [pic('crab', { upsideDown: true })], answer: 'Барк', hint: 'Это парусное судно.', wrong: ['Краб', 'Бриг', 'Баржа'] },
+  { file: 'ropot.png', parts: [pic('axe', { upsideDown: true })], answer: 'Ропот', hint: 'Это звук недовольной толпы.', wrong: ['Топот', 'Робот', 'Рокот'] },
+  { file: 'igrushka.png', parts: [letters('И'), pic('pear', { after: 1 }), letters('КА')], answer: 'Игрушка', hint: 'Это то, что дарят детям.' },
+  { file: 'vorona.png', parts: [pic('crown', { swap: ['К', 'В'] })], answer: 'Ворона', hint: 'Это птица.', wrong: ['Корона', 'Воронка', 'Борона'] },
+  { file: 'listovka.png', parts: [pic('fox', { after: 2 }), letters('100ВКА')], answer: 'Листовка', hint: 'Это то, что раздают прохожим на улице.' },
+  { file: 'zdorovye.png', parts: [letters('ЗД'), pic('cow', { before: 1, after: 1 }), letters('ЬЕ')], answer: 'Здоровье', hint: 'Это то, чего желают в день рождения.', wrong: ['Корова', 'Дорога', 'Остров'] },
+  { file: 'salon.png', parts: [letters('СА'), pic('elephant', { before: 1 })], answer: 'Салон', hint: 'Это зал, где принимают гостей.', wrong: ['Слон', 'Сало', 'Сазан'] },
+  { file: 'avoska.png', parts: [pic('owl', { upsideDown: true }), letters('ЬКА')], answer: 'Авоська', hint: 'Это сумка.', wrong: ['Совочек', 'Авокадо', 'Соска'] },
+  { file: 'golub.png', parts: [letters('ГОЛ'), pic('tooth', { before: 1 }), letters('Ь')], answer: 'Голубь', hint: 'Это птица, которую часто видят на площадях.' },
+  { file: 'pukhovik.png', parts: [letters('П'), pic('ear'), letters('ВИК')], answer: 'Пуховик', hint: 'Это зимняя одежда.' },
+  { file: 'rebra.png', parts: [pic('zebra', { swap: ['З', 'Р'] })], answer: 'Рёбра', hint: 'Это часть скелета.', wrong: ['Зебра', 'Бобры', 'Ребус'] },
+  { file: 'baranka.png', parts: [pic('ram'), letters('КА')], answer: 'Баранка', hint: 'Это то, что едят с чаем.' },
 ];
 
 function item(r: Rebus): PictureItem {
@@ -60,7 +83,7 @@ function item(r: Rebus): PictureItem {
 export function rebusQuestions(): PictureQuestion[] {
   return REBUSES.map((r) => {
     const spelled = solveRebus(r.parts, NAMES);
-    if (spelled !== r.answer.toUpperCase()) throw new Error(`${r.file}: the rebus spells ${spelled}, not ${r.answer}`);
+    if (spelled.replaceAll('Ё', 'Е') !== r.answer.toUpperCase().replaceAll('Ё', 'Е')) throw new Error(`${r.file}: the rebus spells ${spelled}, not ${r.answer}`);
     return { file: r.file, draw: () => drawRebus(r.parts), item: item(r) };
   });
 }

@@ -11,11 +11,15 @@ export function silhouette(name: string, ink: string = C.dark, paper: string = C
     emoji(name, (PICTURE_WIDTH - size) / 2, (PICTURE_HEIGHT - size) / 2, size, { silhouette: ink, flip });
 }
 
+const CLOSE_UP_MOST_ACROSS = 16;
+
 /**
  * A small part of an emoji blown up to the whole picture: (cx, cy) is the centre of the view in the emoji's
  * own 32-unit square and `across` how many of those units the picture's width shows.
  */
 export function closeUp(name: string, cx: number, cy: number, across: number, paper: string = C.light): string {
+  // Half the emoji's width at most: a close-up that shows the whole thing asks nothing.
+  if (across > CLOSE_UP_MOST_ACROSS) throw new Error(`a close-up of ${name} shows ${across} of its 32 units, at most ${CLOSE_UP_MOST_ACROSS} may`);
   const unit = PICTURE_WIDTH / across;
   return rect(0, 0, PICTURE_WIDTH, PICTURE_HEIGHT, { fill: paper }) +
     emoji(name, PICTURE_WIDTH / 2 - cx * unit, PICTURE_HEIGHT / 2 - cy * unit, 32 * unit);

@@ -486,6 +486,36 @@ export function checkRepeats(files: QuestionFiles): string[] {
   return problems;
 }
 
+/** Categories whose answer is the name of what their picture shows. */
+export const namedPictureCategoryIds: readonly string[] = ['what_is_it', 'rebuses'];
+
+/** A word cut to five letters, so that "Павлина" and "ПАВЛИН", "Клавиши" and "КЛАВИАТУРА" meet. */
+function wordStem(word: string): string {
+  return fold(word).slice(0, 5);
+}
+
+/**
+ * A letter-round word that a close-up, silhouette or rebus also names is met twice in one evening: whoever
+ * saw the picture opens the word at once. Each such answer appears in one of the two places only.
+ */
+export function checkPictureLetterRepeats(files: QuestionFiles): string[] {
+  const letterWords = new Map<string, string>();
+  files.zantheField.forEach((item, index) => letterWords.set(wordStem(item.answer), `${zantheFieldFilePath} #${index} "${item.answer}"`));
+  const problems: string[] = [];
+  for (const file of files.categoryFiles) {
+    if (!namedPictureCategoryIds.includes(file.id)) continue;
+    file.questions.forEach((question, index) => {
+      if (!(question instanceof DbQuizQuestion || question instanceof DbTextQuestion)) return;
+      const answer = rightAnswer(question);
+      for (const word of fold(answer).match(/[а-я]{4,}/g) ?? []) {
+        const letter = letterWords.get(wordStem(word));
+        if (letter !== undefined) problems.push(`${file.path} #${index} "${answer}" and ${letter}: one answer in the pictures and the letter round`);
+      }
+    });
+  }
+  return problems;
+}
+
 /** Facts pinned to a date go stale: "по состоянию на 2024 год", "к 2025 году", "сейчас". */
 const datedFact = /по состоянию на|на (?:начало )?20\d\d год|к 20\d\d году|(^|[^а-я])на сегодня|в настоящее время|(^|[^а-я])сейчас|(^|[^а-я])ныне(?!\s+живущ)/;
 
@@ -513,6 +543,7 @@ export function checkQuestionFiles(files: QuestionFiles, media: MediaFiles): str
     ...checkZantheField(files, media),
     ...checkPokerClub(files),
     ...checkRepeats(files),
+    ...checkPictureLetterRepeats(files),
     ...checkDatedFacts(files),
   ];
 }

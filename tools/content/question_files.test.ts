@@ -8,6 +8,7 @@ import {
   checkCategoryFile,
   checkCategoryList,
   checkDatedFacts,
+  checkPictureLetterRepeats,
   checkPokerClub,
   checkRepeats,
   checkQuestionFiles,
@@ -61,6 +62,10 @@ describe('shipped question files', () => {
   it('no fact is asked twice across the files and none is pinned to a date', () => {
     const files = loadQuestionFiles(shippedFolder);
     expect([...checkRepeats(files), ...checkDatedFacts(files)]).toEqual([]);
+  });
+
+  it('no close-up, silhouette or rebus names a word of the letter round', () => {
+    expect(checkPictureLetterRepeats(loadQuestionFiles(shippedFolder))).toEqual([]);
   });
 });
 
@@ -252,6 +257,21 @@ describe('the question checker', () => {
     });
     const problems = checkRepeats(loadQuestionFiles(folderOf(files)));
     expect(problems).toEqual(repeated ? [expect.stringContaining('one fact asked twice')] : []);
+  });
+
+  it.each<[string, string, Item, boolean]>([
+    ['a close-up named by a letter word', 'what_is_it', { question: 'Что это?', answers: ['Скрипка', 'Гитара', 'Арфа', 'Лютня'], imageId: 'cat.png' }, true],
+    ['another form of the word, among others', 'what_is_it', { question: 'Что это?', answer: 'Клавиши пианино', imageId: 'cat.png' }, true],
+    ['a rebus solved by a letter word', 'rebuses', { question: 'Разгадайте ребус', answer: 'скрипка', imageId: 'cat.png' }, true],
+    ['a different picture', 'what_is_it', { question: 'Что это?', answers: ['Гитара', 'Скрипка', 'Арфа', 'Лютня'], imageId: 'cat.png' }, false],
+    ['the word outside the picture categories', 'art', { question: 'На чём играл Паганини?', answers: ['Скрипка', 'Гитара', 'Арфа', 'Лютня'] }, false],
+  ])('the pictures and the letter round: %s', (_case, id, item, repeated) => {
+    const files = wholeFolder((f) => {
+      f[id] = [...(f[id] ?? []), item];
+      f['zanthe_field'] = [{ question: 'Её держат плечом и подбородком', answer: 'СКРИПКА' }, { question: 'Ряды кнопок', answer: 'КЛАВИАТУРА' }];
+    });
+    const problems = checkPictureLetterRepeats(loadQuestionFiles(folderOf(files)));
+    expect(problems).toEqual(repeated ? [expect.stringContaining('one answer in the pictures and the letter round')] : []);
   });
 
   it.each<[string, Item, string]>([
